@@ -1,0 +1,16 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { findChromium } from './chromium';
+
+export default async function globalSetup() {
+  const root = path.resolve(__dirname, '..');
+  const dist = path.resolve(root, process.env.E2E_DIST || 'dist-e2e');
+  process.env.E2E_DIST = dist;
+  if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(dist, 'index.html')))) {
+    const r = spawnSync('node', [path.join(root, 'scripts/export-web.mjs'), dist], { cwd: root, stdio: 'inherit' });
+    if (r.status !== 0) throw new Error('web export failed');
+  }
+  // Unpack once here: parallel first use of the packaged browser fails.
+  process.env.CHROMIUM_PATH = await findChromium();
+}

@@ -1,0 +1,112 @@
+import { getPathFromState, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Dimensions } from 'react-native';
+import { Provider, useStore } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast, { ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import { InfoHeader } from './headers/InfoHeader';
+import { OpenModal } from './headers/OpenModal';
+import { RedHeader } from './headers/RedHeader';
+import BottomTab from './navigation/BottomTab';
+import { ROUTES, type RouteRow } from './navigation/routes';
+import { lazyScreen } from './navigation/screens';
+import { runStartup } from './startup';
+import { makeStore, type AppStore } from './store';
+
+const Stack = createNativeStackNavigator();
+
+function lazyRoute(name: string): ComponentType<object> {
+  const Screen = lazyScreen(name);
+  function Route(props: object) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return Route;
+}
+
+const COMPONENTS: Record<string, ComponentType<object>> = Object.fromEntries(
+  ROUTES.map((r) => [r.name, r.name === 'BottomTab' ? (BottomTab as ComponentType<object>) : lazyRoute(r.name)]),
+);
+
+// Route parameters are never written to the address bar: some carry personal
+// data (a phone number, a user id, a payment address).
+const linking: LinkingOptions<object> = {
+  prefixes: [],
+  config: {
+    initialRouteName: 'BottomTab' as never,
+    screens: Object.fromEntries(ROUTES.map((r) => [r.name, r.path])),
+  },
+  getPathFromState(state, options) {
+    const path = getPathFromState(state, options);
+    return path.split('?')[0] || '/';
+  },
+};
+
+const toastConfig: ToastConfig = {
+  error: (props) => (
+    <ErrorToast
+      {...props}
+      text1NumberOfLines={1}
+      text1Style={{ color: '#E71F27', fontSize: 17 }}
+      text2Style={{ fontSize: 15 }}
+    />
+  ),
+};
+
+function optionsFor(row: RouteRow, t: (k: string) => string): NativeStackNavigationOptions {
+  const common: NativeStackNavigationOptions = {
+    headerStyle: { backgroundColor: '#E71F27' },
+    headerTintColor: '#fff',
+    headerTitleStyle: { fontWeight: 'bold' },
+    headerBackButtonDisplayMode: 'minimal',
+    headerShadowVisible: false,
+  };
+  if (row.header === 'none') {
+    return { headerShown: false, gestureEnabled: !row.noBackGesture };
+  }
+  if (row.header === 'info') {
+    return { ...common, headerTitle: () => <InfoHeader /> };
+  }
+  const title = t(row.title ?? '');
+  return {
+    ...common,
+    title,
+    headerTitle: () => <RedHeader title={title} />,
+    headerRight: row.modalToggle ? () => <OpenModal /> : undefined,
+  };
+}
+
+export function App() {
+  const { t } = useTranslation();
+  const store = useStore() as AppStore;
+  useEffect(() => {
+    runStartup(store);
+  }, [store]);
+  return (
+    <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
+      <Stack.Navigator initialRouteName="BottomTab">
+        {ROUTES.map((row) => (
+          <Stack.Screen key={row.name} name={row.name} component={COMPONENTS[row.name]} options={optionsFor(row, t)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export function Root() {
+  const [store] = useState(makeStore);
+  const compact = Dimensions.get('window').height === 568;
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <App />
+        <Toast config={toastConfig} topOffset={compact ? 20 : 40} />
+      </Provider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,105 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Suspense, useEffect, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Dimensions } from 'react-native';
+import { NavHeader } from '../headers/NavHeader';
+import { i18n, readStoredLang } from '../i18n';
+import { MyTripsIcon } from '../kit/icons';
+import { isAndroid } from '../platform/device';
+import { tokenStore } from '../platform/tokenStore';
+import { addToken, useAppDispatch } from '../store';
+import { lazyScreen } from './screens';
+import { AccountTabIcon, ContactsTabIcon, SearchTabIcon } from './tabIcons';
+
+// Measured once at start.
+export const screenHeight = Dimensions.get('window').height;
+export const screenWidth = Dimensions.get('window').width;
+
+export function tabBarSize(height: number, android: boolean): { height: number; paddingBottom: number } {
+  if (height <= 700 || android) return { height: 60, paddingBottom: 5 };
+  return { height: 75, paddingBottom: 0 };
+}
+
+const Tab = createBottomTabNavigator();
+
+function lazyTab(name: string) {
+  const Screen = lazyScreen(name);
+  function TabScreen(props: object) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return TabScreen;
+}
+
+const TAB_SCREENS: Record<string, ComponentType<object>> = {
+  Search: lazyTab('Search'),
+  Tickets: lazyTab('Tickets'),
+  Contacts: lazyTab('Contacts'),
+  Account: lazyTab('Account'),
+};
+
+export function restoreSession(dispatch: (a: { type: string; payload?: unknown }) => void): void {
+  // The two restores run side by side; a failure of either is ignored.
+  tokenStore
+    .getToken()
+    .then((token) => {
+      if (token) dispatch(addToken(token));
+    })
+    .catch(() => undefined);
+  readStoredLang()
+    .then(async (code) => {
+      if (code) await i18n.changeLanguage(code);
+    })
+    .catch(() => undefined);
+}
+
+export default function BottomTab() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    restoreSession(dispatch);
+  }, [dispatch]);
+  const bar = tabBarSize(screenHeight, isAndroid);
+  const header = (title: string) =>
+    function TabHeader() {
+      return <NavHeader title={title} />;
+    };
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        tabBarActiveTintColor: '#E71F27',
+        tabBarInactiveTintColor: '#454545',
+        tabBarStyle: { height: bar.height, paddingBottom: bar.paddingBottom },
+        headerStyle: { backgroundColor: '#E71F27' },
+        headerTintColor: '#fff',
+        headerTitleStyle: { fontWeight: 'bold' },
+        headerTitleAlign: 'left',
+        headerTitleContainerStyle: { marginHorizontal: 0 },
+      }}
+    >
+      <Tab.Screen
+        name={t('Search')}
+        component={TAB_SCREENS.Search}
+        options={{ headerShown: false, tabBarIcon: ({ color }) => <SearchTabIcon color={color} /> }}
+      />
+      <Tab.Screen
+        name={t('Tickets')}
+        component={TAB_SCREENS.Tickets}
+        options={{ headerTitle: header(t('My trips')), tabBarIcon: ({ color }) => <MyTripsIcon color={color} /> }}
+      />
+      <Tab.Screen
+        name={t('Contacts')}
+        component={TAB_SCREENS.Contacts}
+        options={{ headerTitle: header(t('Contacts')), tabBarIcon: ({ color }) => <ContactsTabIcon color={color} /> }}
+      />
+      <Tab.Screen
+        name={t('Account')}
+        component={TAB_SCREENS.Account}
+        options={{ headerTitle: header(t('Account')), tabBarIcon: ({ color }) => <AccountTabIcon color={color} /> }}
+      />
+    </Tab.Navigator>
+  );
+}
