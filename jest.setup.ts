@@ -67,3 +67,7 @@ function loopbackFetch(input: string | URL, init: RequestInit = {}): Promise<Res
   });
 }
 Object.defineProperty(globalThis, 'fetch', { value: loopbackFetch, writable: true, configurable: true });
+
+// The app's debug log is noise in test output; tests that check it spy on it.
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -34,4 +34,18 @@ describe('app shell', () => {
     await header.waitFor();
     expect(await s.page.getByText('My trips').count()).toBe(0);
   });
+
+  it('keeps the tab bar when a tab is reloaded and the browser goes back', async () => {
+    s = await openApp({ lang: 'en' });
+    await s.page.getByRole('tab', { name: 'Contacts' }).click();
+    await s.page.waitForURL(/\/contacts$/);
+    await s.page.reload();
+    await s.page.getByRole('tab', { name: 'Contacts', selected: true }).waitFor();
+    await s.page.getByRole('tab', { name: 'Account' }).click();
+    await s.page.waitForURL(/\/account$/);
+    // Back from a tab returns to the first tab, as on the phone.
+    await s.page.goBack();
+    await s.page.waitForURL((u) => u.pathname === '/');
+    expect(await tabLabels(s)).toEqual(['Search', 'Tickets', 'Contacts', 'Account']);
+  });
 });

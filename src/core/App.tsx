@@ -1,4 +1,4 @@
-import { getPathFromState, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,10 +7,11 @@ import { Provider, useStore } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast, { ErrorToast, type ToastConfig } from 'react-native-toast-message';
 import { InfoHeader } from './headers/InfoHeader';
+import { i18n } from './i18n';
 import { OpenModal } from './headers/OpenModal';
 import { RedHeader } from './headers/RedHeader';
 import BottomTab from './navigation/BottomTab';
-import { ROUTES, type RouteRow } from './navigation/routes';
+import { ROUTES, TAB_KEYS, type RouteRow } from './navigation/routes';
 import { lazyScreen } from './navigation/screens';
 import { runStartup } from './startup';
 import { makeStore, type AppStore } from './store';
@@ -33,13 +34,27 @@ const COMPONENTS: Record<string, ComponentType<object>> = Object.fromEntries(
   ROUTES.map((r) => [r.name, r.name === 'BottomTab' ? (BottomTab as ComponentType<object>) : lazyRoute(r.name)]),
 );
 
-// Route parameters are never written to the address bar: some carry personal
-// data (a phone number, a user id, a payment address).
+// The tabs are named in the current language. The app always starts in
+// English, so the English names get the addresses a reload comes back to.
+function tabPaths(): Record<string, string> {
+  const en = i18n.getFixedT('en');
+  const addresses = ['', 'tickets', 'contacts', 'account'];
+  return Object.fromEntries(TAB_KEYS.map((key, i) => [en(key), addresses[i]]));
+}
+
+// Route parameters never travel through the address bar: some carry personal
+// data (a phone number, a user id), and one is the page the payment view loads,
+// which a crafted link must not be able to set.
 const linking: LinkingOptions<object> = {
   prefixes: [],
   config: {
     initialRouteName: 'BottomTab' as never,
-    screens: Object.fromEntries(ROUTES.map((r) => [r.name, r.path])),
+    screens: Object.fromEntries(
+      ROUTES.map((r) => [r.name, r.name === 'BottomTab' ? { path: '', screens: tabPaths() } : r.path]),
+    ),
+  },
+  getStateFromPath(path, options) {
+    return getStateFromPath(path.split('?')[0].split('#')[0], options);
   },
   getPathFromState(state, options) {
     const path = getPathFromState(state, options);

@@ -1,0 +1,5 @@
+import { MinimalScreen } from '../core/kit/MinimalScreen';
+
+export default function Account() {
+  return <MinimalScreen testID="screen-Account" />;
+}

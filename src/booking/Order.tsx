@@ -1,0 +1,485 @@
+import { BlurView } from 'expo-blur';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import Toast from 'react-native-toast-message';
+import { fetchUser } from '../account/api';
+import { localized, useLangCopy, type TranslationKey } from '../core/i18n';
+import { MainButton } from '../core/kit/buttons';
+import { CheckIcon, ChevronRightIcon, RadioOffIcon, RadioOnIcon } from '../core/kit/icons';
+import { PhoneInput, type CountryRecord } from '../core/kit/PhoneInput';
+import { useSingleFlight } from '../core/kit/useSingleFlight';
+import { validEmail, validLastName, validName, validPhone } from '../core/kit/validators';
+import { RETURN_CONDITIONS } from '../core/navigation/routes';
+import { useNav } from '../core/navigation/useNav';
+import { isAndroid, isIOS } from '../core/platform/device';
+import { useAppSelector } from '../core/store';
+import { fareTotal, formatTotal, legTotal, type Trip } from '../search/trips';
+import { buyBody, buyerPhone, buyTicket, orderCounts } from './api';
+import { defaultPayMethod, isSavedEntry, payMethodsOf, type PayMethod } from './orders';
+
+const RED = '#E71F27';
+const BLUE = '#1E6FD9';
+const PLACEHOLDER = '#707070';
+const EXAMPLE_EMAIL = 'example@gmail.com';
+const METHOD_ORDER: PayMethod[] = ['cash', 'liqpay'];
+
+type Rec = Record<string, unknown>;
+
+function rec(v: unknown): Rec {
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {};
+}
+
+function cityOf(place: unknown, lang: string): string {
+  return localized(rec(place).city, lang);
+}
+
+// Three characters of any kind and no digit; the message says what is wrong.
+function nameMessage(
+  text: string,
+  withNumber: TranslationKey,
+  otherwise: TranslationKey,
+): TranslationKey {
+  if (Array.from(text).length < 3) return 'Min symbols 3';
+  if (/[0-9]/.test(text)) return withNumber;
+  return otherwise;
+}
+
+function Tick({ on, onPress, testID }: { on: boolean; onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: on }}
+      onPress={onPress}
+      style={[styles.tick, on && styles.tickOn]}
+    >
+      {on ? <CheckIcon /> : null}
+    </TouchableOpacity>
+  );
+}
+
+interface NameFieldsProps {
+  nameError: TranslationKey | null;
+  lastNameError: TranslationKey | null;
+  testPrefix: string;
+  name?: string;
+  lastName?: string;
+  patronymic?: string;
+  onName?: (v: string) => void;
+  onLastName?: (v: string) => void;
+  onPatronymic?: (v: string) => void;
+}
+
+// One passenger block. Passenger 1's fields are held by the form; the further
+// blocks are free fields that only repeat passenger 1's red frames.
+function PassengerBlock(p: NameFieldsProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.block}>
+      <Text style={styles.blockTitle}>{t('Contact details of the passenger')}</Text>
+      <TextInput
+        testID={`${p.testPrefix}-name`}
+        style={[styles.input, p.nameError && styles.inputError]}
+        placeholder={t('Name')}
+        placeholderTextColor={PLACEHOLDER}
+        value={p.name}
+        onChangeText={p.onName}
+      />
+      {p.nameError ? <Text style={styles.error}>{t(p.nameError)}</Text> : null}
+      <TextInput
+        testID={`${p.testPrefix}-last-name`}
+        style={[styles.input, p.lastNameError && styles.inputError]}
+        placeholder={t('Last name')}
+        placeholderTextColor={PLACEHOLDER}
+        value={p.lastName}
+        onChangeText={p.onLastName}
+      />
+      {p.lastNameError ? <Text style={styles.error}>{t(p.lastNameError)}</Text> : null}
+      <TextInput
+        testID={`${p.testPrefix}-patronymic`}
+        style={styles.input}
+        placeholder={t('Surname')}
+        placeholderTextColor={PLACEHOLDER}
+        value={p.patronymic}
+        onChangeText={p.onPatronymic}
+      />
+    </View>
+  );
+}
+
+export default function Order() {
+  const { t } = useTranslation();
+  const nav = useNav();
+  const [lang] = useLangCopy('en');
+  const record = useAppSelector((s) => s.findTickets.chooseTicket) as unknown;
+  const ticket = useAppSelector((s) => s.ticket);
+  const token = useAppSelector((s) => s.token.token);
+
+  const [name, setName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [patronymic, setPatronymic] = useState('');
+  const [nameError, setNameError] = useState<TranslationKey | null>(null);
+  const [lastNameError, setLastNameError] = useState<TranslationKey | null>(null);
+  const [email, setEmail] = useState('');
+  const [emailError, setEmailError] = useState(false);
+  const [phoneError, setPhoneError] = useState(false);
+  const [country, setCountry] = useState<CountryRecord | null>(null);
+  const [phone, setPhone] = useState('');
+  const [method, setMethod] = useState<PayMethod>(() => defaultPayMethod(record));
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [agree, setAgree] = useState(true);
+  const [consent, setConsent] = useState(true);
+
+  // The profile only prefills; its answer lands whenever it arrives, over
+  // whatever has been typed by then.
+  useEffect(() => {
+    let live = true;
+    void fetchUser(token).then((res) => {
+      if (!live || !res.ok) return;
+      setEmail(res.user.email);
+      setName(res.user.name);
+    });
+    return () => {
+      live = false;
+    };
+    // once, when the screen is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const saved = isSavedEntry(record);
+  const counts = orderCounts(record, ticket);
+  const people = counts.adult + counts.baby;
+  const flight = rec(rec(record).flight);
+  const total = saved ? legTotal(flight, counts) : fareTotal(record as Partial<Trip>, counts);
+
+  const line1 = saved
+    ? `${cityOf(rec(flight.departure).location, lang)} — ${cityOf(rec(flight.arrival).location, lang)}`
+    : `${cityOf(ticket.where, lang)} — ${cityOf(ticket.to, lang)}`;
+  const babies = counts.baby > 0;
+  const line2 = saved
+    ? `${counts.adult} ${t('Adult')}` + (babies ? ` ${counts.baby} ${t('Baby')}` : '')
+    : `${ticket.departureDate ?? ''}, ${counts.adult} ${t('Adult')}` + (babies ? `, ${counts.baby} ${t('Baby')}` : '');
+
+  const chooserMethods = METHOD_ORDER.filter((m) => payMethodsOf(record).includes(m));
+
+  const [send, sending] = useSingleFlight(async () => {
+    const body = buyBody(record, ticket, {
+      method,
+      buyer: { email, phone: buyerPhone(country, phone) },
+      passenger: { name, surname: lastName, patronymic },
+    });
+    const res = await buyTicket(body);
+    if (!res.ok) return;
+    if (res.method === 'liqpay') nav.navigate('Liqpay', { html: res.html });
+    else nav.navigate('SuccessPayment', { cash: method });
+  });
+
+  // Every check runs, and each failure raises its own toast.
+  function validate(): boolean {
+    const incorrect = () => Toast.show({ type: 'error', text1: t('Incorrect form') });
+    let valid = true;
+    if (!validPhone(phone)) {
+      incorrect();
+      setPhoneError(true);
+      valid = false;
+    } else setPhoneError(false);
+    if (!validEmail(email)) {
+      incorrect();
+      setEmailError(true);
+      valid = false;
+    } else setEmailError(false);
+    if (!validName(name)) {
+      incorrect();
+      setNameError(nameMessage(name, 'Name with number', 'Please enter a valid name'));
+      valid = false;
+    } else setNameError(null);
+    if (!validLastName(lastName)) {
+      incorrect();
+      setLastNameError(nameMessage(lastName, 'Surname with number', 'Please enter a valid last name'));
+      valid = false;
+    } else setLastNameError(null);
+    // An unticked consent stops the order quietly: only its red text shows it.
+    return valid && consent;
+  }
+
+  function onAction() {
+    if (sending) return;
+    if (validate()) void send();
+  }
+
+  const agreeText = agree ? styles.plain : styles.red;
+  const linkText = agree ? styles.link : styles.red;
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : 'height'}>
+      <ScrollView testID="order-scroll" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.summary}>
+          <Text testID="order-line1" style={styles.line1} numberOfLines={1} ellipsizeMode="tail">
+            {line1}
+          </Text>
+          <Text testID="order-line2" style={styles.line2}>
+            {line2}
+          </Text>
+        </View>
+
+        <PassengerBlock
+          testPrefix="order"
+          nameError={nameError}
+          lastNameError={lastNameError}
+          name={name}
+          lastName={lastName}
+          patronymic={patronymic}
+          onName={setName}
+          onLastName={setLastName}
+          onPatronymic={setPatronymic}
+        />
+        {Array.from({ length: Math.max(0, people - 1) }, (_, i) => (
+          <PassengerBlock
+            key={i}
+            testPrefix={`order-extra-${i + 1}`}
+            nameError={nameError}
+            lastNameError={lastNameError}
+          />
+        ))}
+
+        <View style={styles.block}>
+          <Text style={styles.blockTitle}>{t('Buyer contacts')}</Text>
+          <TextInput
+            testID="order-email"
+            style={[styles.input, emailError && styles.inputError]}
+            placeholder={t('Your e-mail')}
+            placeholderTextColor={PLACEHOLDER}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            value={email}
+            onChangeText={setEmail}
+          />
+          {emailError ? (
+            <Text style={styles.error}>{`${t('Please enter a valid email')} ${EXAMPLE_EMAIL}`}</Text>
+          ) : null}
+          <View style={styles.phone}>
+            <PhoneInput
+              inputValue={phone}
+              setInputValue={setPhone}
+              selectedCountry={country}
+              setSelectedCountry={setCountry}
+              lang={lang}
+              error={phoneError}
+              theme="light"
+            />
+          </View>
+          {phoneError ? (
+            <Text style={styles.error}>{`${t('Please enter a valid phone')} +38 (099) 999-99-9`}</Text>
+          ) : null}
+        </View>
+
+        <View style={styles.block}>
+          <Text style={styles.blockTitle}>{t('Payment method')}</Text>
+          <TouchableOpacity
+            testID="order-method"
+            accessibilityRole="button"
+            style={styles.method}
+            onPress={() => setChooserOpen(true)}
+          >
+            <Text style={styles.methodText}>{t(method === 'liqpay' ? 'Online payment' : 'Payment upon boarding')}</Text>
+            <ChevronRightIcon />
+          </TouchableOpacity>
+        </View>
+
+        <View style={styles.totals}>
+          <Text testID="order-passengers" style={styles.totalsText}>{`${t('Passengers')} - ${people}`}</Text>
+          <Text testID="order-total" style={styles.totalsText}>
+            {total === null ? '' : `${formatTotal(total)} ${t('UAN')}`}
+          </Text>
+        </View>
+
+        <View style={styles.tickRow}>
+          <Text testID="order-agree-text" style={[styles.tickText, agreeText]}>
+            {t('I agree')}
+            {' : '}
+            <Text style={linkText} onPress={() => nav.navigate('PublicOffer')}>
+              {t('PublicOffer')}
+            </Text>
+            {', '}
+            <Text style={linkText} onPress={() => nav.navigate('Privacy')}>
+              {t('Privacy and protection of information')}
+            </Text>
+            {' '}
+            {t('and')}
+            {' '}
+            <Text style={linkText} onPress={() => nav.navigate(RETURN_CONDITIONS)}>
+              {t('Return conditions')}
+            </Text>
+          </Text>
+          <Tick testID="order-agree-tick" on={agree} onPress={() => setAgree((v) => !v)} />
+        </View>
+
+        <View style={styles.tickRow}>
+          <Text
+            testID="order-consent-text"
+            style={[styles.tickText, consent ? styles.plain : styles.red]}
+            onPress={() => nav.navigate('Privacy')}
+          >
+            {`${t('I give')} ${t('consent to the processing of personal data.')}`}
+          </Text>
+          <Tick testID="order-consent-tick" on={consent} onPress={() => setConsent((v) => !v)} />
+        </View>
+
+        <View style={styles.action}>
+          <MainButton
+            title={t(method === 'liqpay' ? 'Buy' : 'Reserve')}
+            onPress={onAction}
+            loading={sending}
+            disabled={sending}
+          />
+        </View>
+        <View style={{ height: isAndroid ? 160 : 130 }} />
+      </ScrollView>
+
+      <Modal
+        visible={chooserOpen}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setChooserOpen(false)}
+      >
+        <BlurView intensity={10} tint="light" style={styles.chooserBack}>
+          <View testID="order-chooser" style={styles.chooser}>
+            {chooserMethods.map((m) => (
+              <Pressable
+                key={m}
+                testID={`order-chooser-${m}`}
+                accessibilityRole="radio"
+                accessibilityState={{ selected: m === method }}
+                style={styles.chooserRow}
+                onPress={() => {
+                  setMethod(m);
+                  setChooserOpen(false);
+                }}
+              >
+                {m === method ? <RadioOnIcon /> : <RadioOffIcon />}
+                <Text style={styles.chooserText}>{t(m === 'liqpay' ? 'Online payment' : 'Payment upon boarding')}</Text>
+              </Pressable>
+            ))}
+            <TouchableOpacity
+              testID="order-chooser-cancel"
+              accessibilityRole="button"
+              style={styles.chooserCancel}
+              onPress={() => setChooserOpen(false)}
+            >
+              <Text style={styles.chooserCancelText}>{t('Cancel')}</Text>
+            </TouchableOpacity>
+          </View>
+        </BlurView>
+      </Modal>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingTop: 16 },
+  summary: { paddingHorizontal: 16, marginBottom: 8 },
+  line1: { fontFamily: 'Manrope', fontSize: 18, fontWeight: '700', color: '#000' },
+  line2: { fontFamily: 'Manrope', fontSize: 14, color: '#707070', marginTop: 4 },
+  block: { marginTop: 16 },
+  blockTitle: {
+    fontFamily: 'Manrope',
+    fontSize: 16,
+    fontWeight: '700',
+    color: '#000',
+    marginHorizontal: 16,
+    marginBottom: 8,
+  },
+  input: {
+    marginHorizontal: 16,
+    marginTop: 8,
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#E9E9E9',
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    fontFamily: 'Manrope',
+    fontSize: 16,
+    color: '#000',
+  },
+  inputError: { borderColor: RED },
+  error: { color: RED, fontFamily: 'Manrope', fontSize: 12, marginHorizontal: 16, marginTop: 4 },
+  phone: { marginTop: 8 },
+  method: {
+    marginHorizontal: 16,
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#E9E9E9',
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  methodText: { fontFamily: 'Manrope', fontSize: 16, color: '#000' },
+  totals: {
+    marginTop: 20,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  totalsText: { fontFamily: 'Manrope', fontSize: 16, fontWeight: '700', color: '#000' },
+  tickRow: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  tickText: { flex: 1, fontFamily: 'Manrope', fontSize: 14, marginRight: 12 },
+  plain: { color: '#000' },
+  link: { color: BLUE },
+  red: { color: RED },
+  tick: {
+    width: 28,
+    height: 28,
+    borderWidth: 1,
+    borderColor: RED,
+    borderRadius: 4,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tickOn: { backgroundColor: RED },
+  action: { marginTop: 24 },
+  chooserBack: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(255,255,255,0.6)' },
+  chooser: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 40,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    elevation: 8,
+  },
+  chooserRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  chooserText: { fontFamily: 'Manrope', fontSize: 16, color: '#000', marginLeft: 12 },
+  chooserCancel: { marginTop: 12, alignItems: 'center', paddingVertical: 12 },
+  chooserCancelText: {
+    color: RED,
+    fontFamily: 'Manrope',
+    fontSize: 16,
+    fontWeight: '700',
+    textTransform: 'uppercase',
+  },
+});

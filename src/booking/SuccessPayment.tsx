@@ -1,0 +1,50 @@
+import { useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { MainButton } from '../core/kit/buttons';
+import { useNav } from '../core/navigation/useNav';
+import { cleareTicket, useAppDispatch } from '../core/store';
+
+const SUCCESS_PICTURE = `<svg viewBox="0 0 200 200" xmlns="http://www.w3.org/2000/svg">
+<circle cx="100" cy="100" r="92" fill="#E8F9F3"/>
+<circle cx="100" cy="100" r="70" fill="#00C68A"/>
+<path d="M66 102l23 23 46-48" fill="none" stroke="#FFFFFF" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+
+export default function SuccessPayment() {
+  const { t } = useTranslation();
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const { height } = useWindowDimensions();
+  const params = (useRoute().params ?? {}) as { cash?: unknown };
+  const booked = typeof params.cash === 'string' && params.cash !== '';
+  const side = height * 0.4;
+
+  function onContinue() {
+    dispatch(cleareTicket());
+    // BottomTab sits at the bottom of the stack: every route above it closes.
+    nav.navigate('BottomTab');
+  }
+
+  return (
+    <View testID="success-payment" style={styles.screen}>
+      <Text style={[styles.title, { marginTop: height * 0.1 }]}>
+        {t(booked ? 'Successfully booked' : 'The payment was successful')}
+      </Text>
+      <View style={styles.picture}>
+        <SvgXml testID="success-picture" xml={SUCCESS_PICTURE} width={side} height={side} />
+      </View>
+      <View style={styles.bottom}>
+        <MainButton title={t('Continue')} onPress={onContinue} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  title: { fontFamily: 'Manrope', fontWeight: '700', fontSize: 32, textAlign: 'center', color: '#000' },
+  picture: { marginTop: 24, alignItems: 'center' },
+  bottom: { position: 'absolute', bottom: 50, left: 0, right: 0, alignItems: 'center' },
+});

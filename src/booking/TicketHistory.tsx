@@ -1,0 +1,138 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { formatDate } from '../core/dates';
+import { localized, useLangCopy } from '../core/i18n';
+import { StarIcon } from '../core/kit/icons';
+import { useNav } from '../core/navigation/useNav';
+import { addChooseTicket, useAppDispatch, useAppSelector } from '../core/store';
+import { getDateDiff, shortTime } from '../search/trips';
+import { removeSavedTicket } from './api';
+import { recordCounts, type OrderRecord } from './orders';
+import type { EntriesUpdate, ListName } from './Tickets';
+
+const RED = '#E71F27';
+const GREEN = '#00C68A';
+
+type Loose = Record<string, any>;
+
+function asObject(v: unknown): Loose {
+  return v && typeof v === 'object' ? (v as Loose) : {};
+}
+
+// The entry's leg: its `flight`, or the record itself when it carries the
+// leg's fields (older records do).
+export function legOf(item: OrderRecord | Loose): Loose {
+  const rec = asObject(item);
+  return rec.flight && typeof rec.flight === 'object' ? rec.flight : rec;
+}
+
+export interface TicketHistoryProps {
+  item: OrderRecord;
+  active: ListName;
+  history: OrderRecord[];
+  setHistory: EntriesUpdate;
+}
+
+export function TicketHistory({ item, active, setHistory }: TicketHistoryProps) {
+  const { t } = useTranslation();
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.token.token);
+  const [lang] = useLangCopy('en');
+
+  const leg = legOf(item);
+  const departure = asObject(leg.departure);
+  const arrival = asObject(leg.arrival);
+  const period = asObject(leg.period);
+  const id = (item as Loose)?._id;
+  const counts = recordCounts(item);
+
+  const goToInfo = () => {
+    dispatch(addChooseTicket(item));
+    nav.navigate('TicketInfoHistory', { active });
+  };
+
+  const apiForSave = async (signedInToken: string) => {
+    if (typeof id !== 'string' || id === '') return;
+    const res = await removeSavedTicket(id, signedInToken);
+    if (!res.ok) return;
+    setHistory((prev) => prev.filter((x) => (x as Loose)?._id !== id));
+  };
+
+  const addToSave = () => {
+    if (!token) {
+      nav.navigate('Login');
+      return;
+    }
+    void apiForSave(token);
+  };
+
+  return (
+    <View style={styles.card} testID="trip-card">
+      <View style={styles.header}>
+        <Text style={styles.brand}>Korvena trans</Text>
+        {active === 'saved' && (
+          <TouchableOpacity
+            testID="trip-card-star"
+            accessibilityRole="button"
+            accessibilityLabel="remove saved trip"
+            hitSlop={{ top: 24, bottom: 24, left: 24, right: 24 }}
+            onPress={addToSave}
+          >
+            <StarIcon color={GREEN} />
+          </TouchableOpacity>
+        )}
+      </View>
+      <View style={styles.route}>
+        <View style={styles.end}>
+          <Text style={styles.time}>{shortTime(departure.time)}</Text>
+          <Text style={styles.city}>{localized(asObject(departure.location).city, lang)}</Text>
+        </View>
+        <Text style={styles.travel} testID="trip-card-travel">
+          {getDateDiff(period.with, period.to, lang, 'card')}
+        </Text>
+        <View style={[styles.end, styles.endRight]}>
+          <Text style={styles.time}>{shortTime(arrival.time)}</Text>
+          <Text style={[styles.city, styles.cityRight]}>{localized(asObject(arrival.location).city, lang)}</Text>
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        <Text style={styles.passengers}>{`${counts.adult + counts.baby} ${t('Passengers')}`}</Text>
+        <TouchableOpacity testID="trip-card-date" accessibilityRole="button" onPress={goToInfo} style={styles.dateButton}>
+          <Text style={styles.dateText}>{formatDate(departure.date, 'DD MMM YYYY', lang)}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderWidth: 0.5,
+    borderColor: RED,
+    borderRadius: 10,
+    padding: 15,
+    marginBottom: 15,
+  },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 24 },
+  brand: { fontSize: 12, color: '#707070', fontFamily: 'Manrope' },
+  route: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 12 },
+  end: { alignItems: 'flex-start' },
+  endRight: { alignItems: 'flex-end' },
+  time: { fontSize: 20, fontWeight: '700', color: '#222', fontFamily: 'Manrope' },
+  city: { maxWidth: 130, fontSize: 14, color: '#454545', fontFamily: 'Manrope' },
+  cityRight: { textAlign: 'right' },
+  travel: { fontSize: 11, color: '#707070', fontFamily: 'Manrope', textAlign: 'center', flexShrink: 1 },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  passengers: { fontSize: 12, color: GREEN, fontFamily: 'Manrope' },
+  dateButton: {
+    height: 43,
+    width: '40%',
+    backgroundColor: RED,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dateText: { color: '#fff', fontWeight: '700', fontFamily: 'Manrope' },
+});

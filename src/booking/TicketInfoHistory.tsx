@@ -1,0 +1,179 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { useLangCopy } from '../core/i18n';
+import { BottomPanel } from '../core/kit/BottomPanel';
+import { MainButton } from '../core/kit/buttons';
+import { useSingleFlight } from '../core/kit/useSingleFlight';
+import { logDebug } from '../core/log';
+import { useNav } from '../core/navigation/useNav';
+import { useAppSelector } from '../core/store';
+import { FlightInfoBlock } from '../search/blocks/FlightInfoBlock';
+import { RouteBlock } from '../search/blocks/RouteBlock';
+import { StopsPanel } from '../search/blocks/StopsPanel';
+import { formatTotal, legTotal } from '../search/trips';
+import { buyTicketBooked, cancelTicket } from './api';
+import { isSavedEntry, recordCounts } from './orders';
+import { legOf } from './TicketHistory';
+import type { ListName } from './Tickets';
+
+const RED = '#E71F27';
+
+type Loose = Record<string, any>;
+
+// What the cancellation's answer shows: accepted, a toast, or nothing.
+export type CancelOutcome = { kind: 'accepted' } | { kind: 'toast'; text: string } | { kind: 'silent' };
+
+export function cancelOutcome(res: Awaited<ReturnType<typeof cancelTicket>>): CancelOutcome {
+  if (res.ok) return { kind: 'accepted' };
+  // no answer at all: the spinner stops, nothing else
+  if (res.status === 0) return { kind: 'silent' };
+  // a 2xx without a usable body
+  if (res.status >= 200 && res.status < 300) return { kind: 'toast', text: 'error' };
+  // the server's own words, untranslated; "error" when it gave none
+  return { kind: 'toast', text: res.message ? res.message : 'error' };
+}
+
+// The bar's passenger line: a saved entry puts two blanks after the hyphen.
+export function barPassengers(record: unknown, caption: string, active: ListName): string {
+  const c = recordCounts(record);
+  const sep = active === 'saved' && isSavedEntry(record) ? ' -  ' : ' -';
+  return `${caption}${sep}${c.adult + c.baby} `;
+}
+
+export default function TicketInfoHistory() {
+  const { t } = useTranslation();
+  const [lang] = useLangCopy('en');
+  const nav = useNav();
+  const route = useRoute();
+  const active = ((route.params ?? {}) as { active?: ListName }).active;
+  const record = useAppSelector((s) => s.findTickets.chooseTicket) as Loose;
+  const token = useAppSelector((s) => s.token.token);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [cancelled, setCancelled] = useState(false);
+
+  // This screen's records have a `flight`; one that carries its leg itself
+  // is shown from its own fields, as the card does.
+  const leg = legOf(record);
+  const id = typeof record?._id === 'string' ? record._id : '';
+  const counts = recordCounts(record);
+  const total = formatTotal(legTotal(leg, counts));
+  const isOrder = record?.number !== undefined && record?.number !== null;
+
+  const [buy, buying] = useSingleFlight(async () => {
+    const res = await buyTicketBooked(id, token);
+    if (res.ok && typeof res.data === 'string' && res.data !== '') {
+      nav.navigate('Liqpay', { html: res.data });
+    } else if (res.ok) {
+      logDebug('buy-booked', res.status, 'answer without a payment address');
+    }
+  });
+
+  const [cancel, cancelling] = useSingleFlight(async () => {
+    const outcome = cancelOutcome(await cancelTicket(id, token));
+    if (outcome.kind === 'accepted') setCancelled(true);
+    else if (outcome.kind === 'toast') Toast.show({ type: 'error', text1: outcome.text });
+  });
+
+  const onBuy = () => {
+    if (active === 'booked') void buy();
+    else nav.navigate('Order', { active: 'saved' });
+  };
+
+  const hasBar = active === 'booked' || active === 'saved';
+  const pending = record?.isCancellation === true || cancelled;
+
+  return (
+    <View style={styles.screen} testID="screen-TicketInfoHistory">
+      <ScrollView>
+        <View style={styles.titleBar}>
+          <Text style={styles.titleBarText}>{t('Route').toUpperCase()}</Text>
+        </View>
+        <RouteBlock
+          leg={leg}
+          lang={lang}
+          departureTime="cut"
+          arrivalTime="short"
+          showTravelTime
+          onAllStops={() => setPanelOpen(true)}
+        />
+        <FlightInfoBlock
+          trip={record}
+          lang={lang}
+          conditionsCaption="Conditions of transportation"
+          showBusOptions={!isOrder}
+        />
+        {hasBar ? (
+          <View style={styles.bar} testID="order-bar">
+            <View>
+              <Text style={styles.passengers} testID="bar-passengers">
+                {barPassengers(record, t('Passengers'), active)}
+              </Text>
+              <Text style={styles.total} testID="bar-total">
+                {`${total} ${t('UAN')}`}
+              </Text>
+            </View>
+            <TouchableOpacity
+              testID="bar-buy"
+              accessibilityRole="button"
+              accessibilityState={{ busy: buying }}
+              disabled={buying}
+              style={styles.buy}
+              onPress={onBuy}
+            >
+              {buying ? (
+                <ActivityIndicator testID="bar-buy-spinner" color="#fff" />
+              ) : (
+                <Text style={styles.buyText}>{t('Buy')}</Text>
+              )}
+            </TouchableOpacity>
+          </View>
+        ) : null}
+        {active === 'booked' ? (
+          <View style={styles.cancelBlock}>
+            {pending ? (
+              <Text style={styles.pending} testID="cancel-pending">
+                {t('The application is pending administration')}
+              </Text>
+            ) : (
+              <MainButton title={t('Cancel')} onPress={() => void cancel()} loading={cancelling} disabled={cancelling} />
+            )}
+          </View>
+        ) : null}
+      </ScrollView>
+      <BottomPanel open={panelOpen} onClose={() => setPanelOpen(false)} testID="stops-sheet">
+        <StopsPanel leg={leg} lang={lang} endTime="short" endSeparator=" , " stopTime="departure" showTravelTime />
+      </BottomPanel>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  titleBar: { backgroundColor: '#F2F2F2', paddingHorizontal: 20, paddingVertical: 12 },
+  titleBarText: { fontSize: 14, fontWeight: '700', color: '#4F4F4F', letterSpacing: 0.5 },
+  bar: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    paddingHorizontal: 20,
+    marginTop: 10,
+  },
+  passengers: { fontSize: 14, color: '#4F4F4F' },
+  total: { fontSize: 20, fontWeight: '800', color: '#1A1A1A', marginTop: 4 },
+  buy: {
+    backgroundColor: RED,
+    height: 50,
+    width: Dimensions.get('window').width * 0.29,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buyText: { color: '#fff', fontSize: 17, fontWeight: '700' },
+  cancelBlock: { marginTop: 20, marginBottom: 30, alignItems: 'center' },
+  pending: { fontSize: 16, fontWeight: '600', color: '#4F4F4F', textAlign: 'center', marginHorizontal: 20 },
+});

@@ -1,0 +1,120 @@
+import { ActivityIndicator, Dimensions, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useNav } from '../navigation/useNav';
+import { svg } from './icons';
+
+// Shown the same in every language when a caller passes no caption.
+const FALLBACK_TITLE = 'Отримати код';
+const RED = '#E71F27';
+
+// Measured once: the buttons keep their width when the window later changes.
+const BUTTON_WIDTH = Dimensions.get('window').width * 0.9;
+
+// The smallest supported phone (568 points high) gets lower buttons. Read on
+// every draw, not cached.
+function buttonHeight(): number {
+  return Dimensions.get('window').height === 568 ? 45 : 60;
+}
+
+export interface MainButtonProps {
+  title?: string;
+  onPress?: () => void;
+  loading?: boolean;
+  disabled?: boolean;
+}
+
+// `loading` only swaps the caption for a spinner; taps are blocked by
+// `disabled` alone, which keeps the look unchanged.
+export function MainButton({ title, onPress, loading, disabled }: MainButtonProps) {
+  return (
+    <TouchableOpacity
+      testID="main-button"
+      accessibilityRole="button"
+      disabled={!!disabled}
+      onPress={onPress}
+      style={[styles.main, { height: buttonHeight() }]}
+    >
+      {loading ? (
+        <ActivityIndicator testID="main-button-spinner" color="#FBFBFB" />
+      ) : (
+        <Text style={styles.mainText}>{title || FALLBACK_TITLE}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+export interface SecondButtonProps {
+  title?: string;
+  onPress?: () => void;
+  loading?: boolean;
+  disable?: boolean;
+}
+
+// Its blocking flag is `disable`; a `disabled` passed by mistake is ignored.
+export function SecondButton({ title, onPress, loading, disable }: SecondButtonProps) {
+  return (
+    <TouchableOpacity
+      testID="second-button"
+      accessibilityRole="button"
+      disabled={!!disable}
+      onPress={onPress}
+      style={[styles.second, { height: buttonHeight() }]}
+    >
+      {loading ? (
+        <ActivityIndicator testID="second-button-spinner" color={RED} />
+      ) : (
+        <Text style={styles.secondText}>{title || FALLBACK_TITLE}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+export const CloseIcon = svg(
+  `<svg viewBox="0 0 20 20" xmlns="http://www.w3.org/2000/svg">
+<rect x="-1.4" y="8.6" width="22.8" height="2.8" rx="1.4" transform="rotate(45 10 10)" fill="${RED}"/>
+<rect x="-1.4" y="8.6" width="22.8" height="2.8" rx="1.4" transform="rotate(-45 10 10)" fill="${RED}"/>
+</svg>`,
+  20,
+  20,
+);
+
+// The close control of the screens that have no stack header.
+export function DisableButton() {
+  const nav = useNav();
+  return (
+    <TouchableOpacity
+      testID="disable-button"
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      hitSlop={{ top: 16, bottom: 16, left: 16, right: 16 }}
+      onPress={() => nav.goBack()}
+      style={styles.close}
+    >
+      <CloseIcon />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: {
+    width: BUTTON_WIDTH,
+    borderRadius: 5,
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  mainText: { color: '#FBFBFB', fontWeight: '800', fontSize: 20, textAlign: 'center' },
+  second: {
+    width: BUTTON_WIDTH,
+    marginTop: 20,
+    borderRadius: 5,
+    borderWidth: 2,
+    borderColor: RED,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  secondText: { color: RED, fontWeight: '800', fontSize: 20, textAlign: 'center' },
+  close: { position: 'absolute', top: 25, left: 22, zIndex: 10 },
+});

@@ -1,0 +1,50 @@
+import { applyMask, formatPhone, pickMask } from './mask';
+import { masksFor } from './countries';
+
+describe('formatPhone with one mask (Ukraine)', () => {
+  const ua = masksFor('UA');
+  it('has the nine-digit mobile mask', () => expect(ua).toEqual(['99 999 9999']));
+  it.each([
+    ['', ''],
+    ['5', '5'],
+    ['50', '50'],
+    ['501', '50 1'], // the separator appears only before a placed digit
+    ['50 123', '50 123'],
+    ['50 1234567', '50 123 4567'],
+    ['50 123 45678', '50 123 4567'], // extra digits dropped
+    ['50 12a', '50 12'], // letters and signs are dropped
+    ['(050)-123/45.67', '05 012 3456'],
+    ['+38 (050) 123', '38 050 123'],
+  ])('%j -> %j', (text, out) => expect(formatPhone(text, ua)).toBe(out));
+});
+
+describe('several masks of rising length', () => {
+  const masks = ['999 999', '9999 99999', '99 99 99 99 99'];
+  it.each([
+    [0, '999 999'],
+    [6, '999 999'],
+    [7, '9999 99999'],
+    [9, '9999 99999'],
+    [10, '99 99 99 99 99'],
+    [14, '99 99 99 99 99'],
+  ])('%i digits -> %j', (n, mask) => expect(pickMask(masks, n)).toBe(mask));
+
+  it('re-groups as the number grows past a mask', () => {
+    expect(formatPhone('123456', masks)).toBe('123 456');
+    expect(formatPhone('123 4567', masks)).toBe('1234 567');
+    expect(formatPhone('1234 56789012', masks)).toBe('12 34 56 78 90');
+  });
+
+  it('gives Germany its two mobile lengths, shortest first', () => {
+    const de = masksFor('DE');
+    expect(de.length).toBe(2);
+    expect(formatPhone('15123456789', de).replace(/ /g, '')).toBe('15123456789');
+    expect(formatPhone('1512345678', de).replace(/ /g, '')).toBe('1512345678');
+  });
+});
+
+it('keeps digits as typed for a country without a mask', () => {
+  expect(masksFor('ZZ')).toEqual([]);
+  expect(applyMask('12345', '')).toBe('12345');
+  expect(formatPhone('1-2-3', [])).toBe('123');
+});

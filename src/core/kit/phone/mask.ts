@@ -1,0 +1,46 @@
+// A mask is a text in which each "9" is a digit place and every other
+// character a separator, e.g. "99 999 9999".
+
+export function digitPlaces(mask: string): number {
+  let n = 0;
+  for (const ch of mask) if (ch === '9') n++;
+  return n;
+}
+
+// Countries with several masks of rising length: the first mask serves while
+// the typed digits fit it; past that, the mask after the last one that is too
+// short (the last mask when none is long enough; extra digits are dropped).
+export function pickMask(masks: readonly string[], digitCount: number): string {
+  if (masks.length === 0) return '';
+  let lastShorter = -1;
+  for (let i = 0; i < masks.length; i++) {
+    if (digitPlaces(masks[i]) < digitCount) lastShorter = i;
+  }
+  return masks[Math.min(lastShorter + 1, masks.length - 1)];
+}
+
+// Places the digits into the mask's digit places, left to right. Separators
+// only appear before a placed digit, so nothing trails the last one.
+export function applyMask(digits: string, mask: string): string {
+  if (!mask) return digits;
+  let out = '';
+  let pending = '';
+  let i = 0;
+  for (const ch of mask) {
+    if (i >= digits.length) break;
+    if (ch === '9') {
+      out += pending + digits[i++];
+      pending = '';
+    } else {
+      pending += ch;
+    }
+  }
+  return out;
+}
+
+// What the field reports after a change of its text: only the digits, in
+// order, formatted by the fitting mask.
+export function formatPhone(text: string, masks: readonly string[]): string {
+  const digits = text.replace(/[^0-9]/g, '');
+  return applyMask(digits, pickMask(masks, digits.length));
+}

@@ -1,0 +1,68 @@
+import appsFlyer from 'react-native-appsflyer';
+import { attribution } from './attribution.native';
+
+const initSdk = appsFlyer.initSdk as unknown as jest.Mock;
+
+describe('phone (AppsFlyer)', () => {
+  beforeEach(() => initSdk.mockReset());
+
+  it('initialises with the start-up options and resolves with the result', async () => {
+    initSdk.mockImplementation((_o, ok) => ok('Success'));
+    await expect(attribution.initSdk()).resolves.toBe('Success');
+    expect(initSdk.mock.calls[0][0]).toEqual({
+      devKey: expect.any(String),
+      isDebug: false,
+      appId: expect.any(String),
+      onInstallConversionDataListener: true,
+      onDeepLinkListener: true,
+      timeToWaitForATTUserAuthorization: 10,
+    });
+  });
+
+  it.each([
+    ['calls back with an error', (_o: unknown, _ok: unknown, fail: (e: unknown) => void) => fail('no dev key')],
+    [
+      'throws',
+      () => {
+        throw new Error('native module missing');
+      },
+    ],
+  ])('rejects when the SDK %s', async (_name, impl) => {
+    initSdk.mockImplementation(impl);
+    await expect(attribution.initSdk()).rejects.toBeTruthy();
+  });
+
+  it('hands the deliveries to the listeners', () => {
+    const onDeepLink = jest.fn();
+    attribution.onDeepLink(onDeepLink);
+    const sdkListener = (appsFlyer.onDeepLink as jest.Mock).mock.calls.at(-1)[0];
+    sdkListener({ status: 'success', data: { link: 'x' } });
+    expect(onDeepLink).toHaveBeenCalledWith({ status: 'success', data: { link: 'x' } });
+  });
+});
+
+describe('browser', () => {
+  const w = window as unknown as { location?: unknown };
+  afterEach(() => delete w.location);
+
+  it('delivers the address the page was opened at, once, after the start, and no conversion data', async () => {
+    w.location = { href: 'https://k.example/?deep_link_value=abc&x=1' };
+    let web!: typeof import('./attribution.web');
+    jest.isolateModules(() => {
+      // a fresh module, loaded while the page is at the link's address
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      web = require('./attribution.web');
+    });
+    // the app rewrites the address bar before the SDK starts
+    w.location = { href: 'https://k.example/' };
+    const onDeepLink = jest.fn();
+    const onConversion = jest.fn();
+    web.attribution.onDeepLink(onDeepLink);
+    web.attribution.onInstallConversionData(onConversion);
+    await web.attribution.initSdk();
+    await web.attribution.initSdk();
+    await new Promise((r) => setTimeout(r, 5));
+    expect(onDeepLink.mock.calls).toEqual([[{ data: { link: 'https://k.example/?deep_link_value=abc&x=1' } }]]);
+    expect(onConversion).not.toHaveBeenCalled();
+  });
+});

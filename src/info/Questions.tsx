@@ -1,0 +1,5 @@
+import { MinimalScreen } from '../core/kit/MinimalScreen';
+
+export default function Questions() {
+  return <MinimalScreen testID="screen-Questions" />;
+}

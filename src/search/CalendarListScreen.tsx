@@ -1,0 +1,183 @@
+import { useRoute } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { CalendarList, LocaleConfig } from 'react-native-calendars';
+import { MainButton } from '../core/kit/buttons';
+import { useNav } from '../core/navigation/useNav';
+import { addDate, addDateBack, useAppDispatch, useAppSelector } from '../core/store';
+
+const RED = '#E71F27';
+const WEEKDAY_KEYS = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Нд'] as const;
+const ACCESSIBILITY_LABEL = "dddd d 'of' MMMM 'of' yyyy";
+
+export const CALENDAR_LOCALES = {
+  ua: {
+    monthNames: ['Січень', 'Лютий', 'Березень', 'Квітень', 'Травень', 'Червень', 'Липень', 'Серпень', 'Вересень', 'Жовтень', 'Листопад', 'Грудень'],
+    monthNamesShort: ['Січ.', 'Лют.', 'Бер.', 'Квіт.', 'Трав.', 'Черв.', 'Лип.', 'Сер.', 'Вер.', 'Жовт.', 'Лист.', 'Груд.'],
+    dayNames: ['Нд', 'Пн', 'Вт', 'Сер', 'Чт', 'Пт', 'Сб'],
+    dayNamesShort: ['Нд', 'Пн', 'Вт', 'Сер', 'Чт', 'Пт', 'Сб'],
+    today: 'Сьогодні',
+    formatAccessibilityLabel: ACCESSIBILITY_LABEL,
+  },
+  en: {
+    monthNames: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+    monthNamesShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+    dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+    dayNamesShort: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+    today: 'Today',
+    formatAccessibilityLabel: ACCESSIBILITY_LABEL,
+  },
+  ru: {
+    monthNames: ['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь', 'Июль', 'Август', 'Сентябрь', 'Октябрь', 'Ноябрь', 'Декабрь'],
+    monthNamesShort: ['Янв.', 'Фев.', 'Март', 'Апрель', 'Май', 'Июнь', 'Июль.', 'Авг.', 'Сент.', 'Окт.', 'Нояб.', 'Дек.'],
+    dayNames: ['Воскресенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'],
+    dayNamesShort: ['Вс', 'Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб'],
+    today: 'Сегодня',
+    formatAccessibilityLabel: ACCESSIBILITY_LABEL,
+  },
+};
+
+type LocaleCode = keyof typeof CALENDAR_LOCALES;
+
+for (const code of Object.keys(CALENDAR_LOCALES) as LocaleCode[]) {
+  LocaleConfig.locales[code] = CALENDAR_LOCALES[code];
+}
+
+// Picks the calendar's names by the interface language; set while drawing, so
+// the month list below reads the right names in the same pass.
+function selectLocale(language: string): LocaleCode {
+  const code: LocaleCode = language === 'ua' || language === 'ru' ? language : 'en';
+  LocaleConfig.defaultLocale = code;
+  return code;
+}
+
+// The device's local date.
+export function today(): string {
+  return dayjs().format('YYYY-MM-DD');
+}
+
+// Earliest day that can be pressed, and the month the list starts with.
+export function minimumDate(departureMode: boolean, departureDate: string, now: string): string {
+  return departureMode ? now : departureDate || now;
+}
+
+export function initialPick(departureMode: boolean, departureDate: string, returnDate: string, now: string): string {
+  if (departureMode) return departureDate || now;
+  return returnDate || minimumDate(false, departureDate, now);
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+export default function CalendarListScreen() {
+  const { t, i18n } = useTranslation();
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const route = useRoute();
+  const title = (route.params as { title?: string } | undefined)?.title ?? '';
+  const departureDate = text(useAppSelector((s) => s.ticket.departureDate));
+  const returnDate = text(useAppSelector((s) => s.ticket.returnDate));
+  const { width } = useWindowDimensions();
+
+  const departureMode = title === t('Departure date');
+  const minDate = minimumDate(departureMode, departureDate, today());
+  const [pick, setPick] = useState(() => initialPick(departureMode, departureDate, returnDate, today()));
+
+  // the calendar follows the interface language, not a screen's own copy
+  const locale = selectLocale(i18n.language);
+
+  function renderCustomHeader(date?: { getMonth(): number; getFullYear(): number }) {
+    if (!date) return null;
+    const label = `${CALENDAR_LOCALES[locale].monthNames[date.getMonth()]} ${date.getFullYear()}`;
+    const [month, year] = label.split(' ');
+    return (
+      <View style={styles.monthTitle}>
+        <Text style={styles.monthText}>{month}</Text>
+        <Text style={[styles.monthText, styles.yearText]}>{year}</Text>
+      </View>
+    );
+  }
+
+  function chooseDate() {
+    dispatch(departureMode ? addDate(pick) : addDateBack(pick));
+    nav.goBack();
+  }
+
+  return (
+    <View testID="screen-Calendar" style={styles.screen}>
+      <View style={[styles.header, { width: width * 0.9 }]}>
+        <Text style={styles.title}>{title}</Text>
+        <TouchableOpacity testID="calendar-close" accessibilityRole="button" hitSlop={12} onPress={() => nav.goBack()}>
+          <Text style={styles.close}>x</Text>
+        </TouchableOpacity>
+      </View>
+      <View testID="weekday-bar" style={[styles.weekBar, { width: width * 0.9 }]}>
+        {WEEKDAY_KEYS.map((k) => (
+          <Text key={k} style={styles.weekText}>
+            {t(k)}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.list}>
+        <CalendarList
+          key={`${locale}-${minDate}`}
+          testID="calendar-list"
+          current={minDate}
+          minDate={minDate}
+          pastScrollRange={0}
+          futureScrollRange={6}
+          firstDay={1}
+          calendarHeight={390}
+          renderHeader={renderCustomHeader}
+          hideArrows
+          disableAllTouchEventsForDisabledDays
+          markingType="custom"
+          markedDates={{
+            [pick]: {
+              disableTouchEvent: true,
+              customStyles: {
+                container: { backgroundColor: RED, borderRadius: 0 },
+                text: { color: '#fff' },
+              },
+            },
+          }}
+          onDayPress={(day) => setPick(day.dateString)}
+          contentContainerStyle={{ paddingBottom: 100 }}
+          theme={{
+            textSectionTitleColor: '#48BFE3',
+            textDayHeaderFontWeight: '600',
+            todayTextColor: RED,
+            arrowColor: RED,
+          }}
+        />
+      </View>
+      <View style={styles.continue}>
+        <MainButton title={t('Continue')} onPress={chooseDate} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  header: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: '#454545', fontSize: 18, fontFamily: 'Manrope' },
+  close: { color: RED, fontSize: 28, lineHeight: 32 },
+  weekBar: {
+    height: 35,
+    borderRadius: 8,
+    backgroundColor: RED,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
+  weekText: { color: '#fff', fontSize: 14, fontFamily: 'Manrope' },
+  list: { flex: 1, width: '100%' },
+  monthTitle: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
+  monthText: { fontSize: 18, fontWeight: '300', color: '#454545', fontFamily: 'Manrope' },
+  yearText: { marginLeft: 6 },
+  continue: { position: 'absolute', bottom: 40, left: 0, right: 0, alignItems: 'center' },
+});

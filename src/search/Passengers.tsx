@@ -1,0 +1,141 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { CloseIcon, MainButton } from '../core/kit/buttons';
+import { ChevronRightIcon } from '../core/kit/icons';
+import { useNav } from '../core/navigation/useNav';
+import { addPassegers, useAppDispatch, useAppSelector } from '../core/store';
+import { ChevronLeftIcon } from './icons';
+
+const RED = '#E71F27';
+const SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
+
+function count(n: unknown): number {
+  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
+function Counter({
+  name,
+  value,
+  onMinus,
+  onPlus,
+}: {
+  name: string;
+  value: number;
+  onMinus: () => void;
+  onPlus: () => void;
+}) {
+  const canMinus = value > 0;
+  return (
+    <View style={styles.counter}>
+      <TouchableOpacity
+        testID={`${name}-minus`}
+        accessibilityRole="button"
+        accessibilityLabel="minus"
+        accessibilityState={{ disabled: !canMinus }}
+        disabled={!canMinus}
+        hitSlop={SLOP}
+        onPress={onMinus}
+      >
+        {canMinus ? (
+          <View style={styles.turned}>
+            <ChevronRightIcon />
+          </View>
+        ) : (
+          <ChevronLeftIcon />
+        )}
+      </TouchableOpacity>
+      <Text testID={`${name}-count`} style={styles.count}>
+        {value}
+      </Text>
+      <TouchableOpacity
+        testID={`${name}-plus`}
+        accessibilityRole="button"
+        accessibilityLabel="plus"
+        hitSlop={SLOP}
+        onPress={onPlus}
+      >
+        <ChevronRightIcon />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export default function Passengers() {
+  const { t } = useTranslation();
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((s) => s.ticket);
+  const { width } = useWindowDimensions();
+
+  // edited here, written to the store only by Continue
+  const [adult, setAdult] = useState(() => count(stored.adult));
+  const [baby, setBaby] = useState(() => count(stored.baby));
+  const [minorsRule, setMinorsRule] = useState(false);
+
+  const incrementMain = () => setAdult((n) => n + 1);
+  const decrementMain = () => setAdult((n) => Math.max(0, n - 1));
+  const incrementSecond = () => setBaby((n) => n + 1);
+  const decrementSecond = () => setBaby((n) => Math.max(0, n - 1));
+
+  function addPass() {
+    if (adult === 0 && baby > 0) {
+      setMinorsRule(true);
+      return;
+    }
+    setMinorsRule(false);
+    dispatch(addPassegers({ adult, baby }));
+    nav.goBack();
+  }
+
+  const rowWidth = { width: width * 0.9 };
+  return (
+    <View testID="screen-Passengers" style={styles.screen}>
+      <View style={[styles.header, rowWidth]}>
+        <Text style={styles.title}>{t('Passengers')}</Text>
+        <TouchableOpacity
+          testID="passengers-close"
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          hitSlop={SLOP}
+          onPress={() => nav.goBack()}
+        >
+          <CloseIcon />
+        </TouchableOpacity>
+      </View>
+      <View style={[styles.row, rowWidth]}>
+        <Text style={styles.caption}>{t('Adult')}</Text>
+        <Counter name="adult" value={adult} onMinus={decrementMain} onPlus={incrementMain} />
+      </View>
+      <View style={[styles.row, rowWidth]}>
+        <View>
+          <Text style={styles.caption}>{t('Baby')}</Text>
+          <Text style={styles.note}>{t('Up to 14 years old')}</Text>
+        </View>
+        <Counter name="baby" value={baby} onMinus={decrementSecond} onPlus={incrementSecond} />
+      </View>
+      {minorsRule ? (
+        <Text testID="minors-rule" style={[styles.rule, rowWidth]}>
+          {t('Error children')}
+        </Text>
+      ) : null}
+      <View style={styles.continue}>
+        <MainButton title={t('Continue')} onPress={addPass} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  header: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 20, fontWeight: '600', color: '#454545', fontFamily: 'Manrope' },
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  caption: { fontSize: 16, color: '#000', fontFamily: 'Manrope' },
+  note: { fontSize: 12, color: '#A8A8A8', fontFamily: 'Manrope' },
+  counter: { flexDirection: 'row', alignItems: 'center' },
+  count: { minWidth: 44, textAlign: 'center', fontSize: 18, color: '#000', fontFamily: 'Manrope' },
+  turned: { transform: [{ rotate: '180deg' }] },
+  rule: { color: RED, fontSize: 14, marginTop: 16, fontFamily: 'Manrope' },
+  continue: { position: 'absolute', bottom: 40, left: 0, right: 0, alignItems: 'center' },
+});

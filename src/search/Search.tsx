@@ -1,0 +1,222 @@
+import { BlurView } from 'expo-blur';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  AccessibilityInfo,
+  ImageBackground,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import Toast from 'react-native-toast-message';
+import { changeLang, languageChoices, readStoredLang } from '../core/i18n';
+import { MainButton } from '../core/kit/buttons';
+import { logDebug } from '../core/log';
+import { useNav } from '../core/navigation/useNav';
+import { addFindTickets, useAppDispatch, useAppSelector, type TicketState } from '../core/store';
+import { postFlightSearch, searchBody, type TripType } from './api';
+import { CarrierLogo } from './icons';
+import { mainPhoto } from './images';
+import { SinglePart } from './SinglePart';
+
+const RED = '#E71F27';
+
+export interface Marks {
+  fromError: boolean;
+  whereEror: boolean;
+  departureError: boolean;
+  returnError: boolean;
+  passengersError: boolean;
+}
+
+const NO_MARKS: Marks = {
+  fromError: false,
+  whereEror: false,
+  departureError: false,
+  returnError: false,
+  passengersError: false,
+};
+
+function hasId(city: unknown): boolean {
+  return !!city && typeof city === 'object' && !!(city as { _id?: unknown })._id;
+}
+
+// The marks after a press; in one-way mode the return mark keeps its value.
+export function catchEmpty(ticket: TicketState, active: string, prev: Marks): Marks {
+  return {
+    fromError: !hasId(ticket.where),
+    whereEror: !hasId(ticket.to),
+    departureError: ticket.departureDate === '',
+    returnError: active === 'two' ? ticket.returnDate === '' : prev.returnError,
+    passengersError: ticket.adult === 0,
+  };
+}
+
+export function validate(ticket: TicketState, active: string): boolean {
+  const base = hasId(ticket.where) && hasId(ticket.to) && ticket.departureDate !== '' && ticket.adult >= 1;
+  return active === 'two' ? base && ticket.returnDate !== '' : base;
+}
+
+function useReducedTransparency(): boolean {
+  const [reduced, setReduced] = useState(false);
+  useEffect(() => {
+    if (typeof AccessibilityInfo.isReduceTransparencyEnabled !== 'function') return;
+    AccessibilityInfo.isReduceTransparencyEnabled().then(setReduced, () => undefined);
+  }, []);
+  return reduced;
+}
+
+function LanguageChooser({ visible, lang, onChoose }: { visible: boolean; lang: string; onChoose: (code: string) => void }) {
+  const { width } = useWindowDimensions();
+  const reduced = useReducedTransparency();
+  const panel = (
+    <View testID="language-chooser" style={[styles.chooser, { width: width * 0.7 }]}>
+      {languageChoices.map((c) => {
+        const on = c.code === lang;
+        return (
+          <TouchableOpacity
+            key={c.code}
+            accessibilityRole="button"
+            onPress={() => onChoose(c.code)}
+            style={[styles.langButton, on && styles.langButtonOn]}
+          >
+            <Text style={[styles.langText, on && styles.langTextOn]}>{c.name}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+  return (
+    // no way out but a choice: the back gesture does nothing
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+      {reduced ? (
+        <View style={[styles.blur, styles.plain]}>{panel}</View>
+      ) : (
+        <BlurView intensity={10} style={styles.blur}>
+          {panel}
+        </BlurView>
+      )}
+    </Modal>
+  );
+}
+
+export default function Search() {
+  const { t, i18n } = useTranslation();
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const ticket = useAppSelector((s) => s.ticket);
+  const token = useAppSelector((s) => s.token.token);
+  const { width, height } = useWindowDimensions();
+
+  const [active, setActive] = useState<TripType>('one');
+  const [lang, setLang] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [chooser, setChooser] = useState(false);
+  const [marks, setMarks] = useState<Marks>(NO_MARKS);
+
+  useEffect(() => {
+    readStoredLang().then(
+      (stored) => {
+        if (stored) setLang(stored);
+        else setChooser(true);
+      },
+      () => undefined,
+    );
+  }, []);
+
+  async function chooseLang(code: string) {
+    if (!(await changeLang(code))) return;
+    try {
+      setLang((await readStoredLang()) ?? '');
+    } catch (e) {
+      logDebug('error', e);
+      return;
+    }
+    setChooser(false);
+  }
+
+  async function getTickets() {
+    setLoading(true);
+    try {
+      const signedIn = typeof token === 'string' && token !== '' ? token : null;
+      const res = await postFlightSearch(searchBody(ticket, active, '/'), signedIn);
+      if (!res.ok) {
+        logDebug('flight search failed', res.status, res.message ?? res.reason);
+      } else if (res.tickets.length === 0) {
+        nav.navigate('SearchTickets');
+      } else {
+        dispatch(addFindTickets(res.tickets));
+        nav.navigate('FindTickets');
+      }
+    } catch (e) {
+      logDebug('flight search failed', e);
+    } finally {
+      setLoading(false);
+    }
+  }
+
+  function onSearch() {
+    setMarks((prev) => catchEmpty(ticket, active, prev));
+    if (validate(ticket, active)) void getTickets();
+    else Toast.show({ type: 'error', text1: t('Incorrect form') });
+  }
+
+  const small = height === 568;
+  const content = (
+    <View style={styles.content}>
+      <View style={styles.logo}>
+        <CarrierLogo width={width * 0.8} height={50} />
+      </View>
+      <View style={styles.form}>
+        <SinglePart {...marks} active={active} setActive={setActive} ticket={ticket} transl={{ t, i18n }} />
+        <View style={styles.button}>
+          <MainButton title={t('Search')} onPress={onSearch} loading={loading} />
+        </View>
+      </View>
+    </View>
+  );
+
+  return (
+    <View testID="screen-Search" style={styles.screen}>
+      <ImageBackground source={mainPhoto} resizeMode="cover" style={styles.photo}>
+        {small ? (
+          <ScrollView contentContainerStyle={styles.scroll}>{content}</ScrollView>
+        ) : (
+          <View style={styles.centred}>{content}</View>
+        )}
+      </ImageBackground>
+      <LanguageChooser visible={chooser} lang={lang} onChoose={(code) => void chooseLang(code)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  photo: { flex: 1 },
+  centred: { flex: 1, justifyContent: 'center' },
+  scroll: { paddingVertical: 30 },
+  content: { width: '100%', alignItems: 'center' },
+  logo: { alignItems: 'center' },
+  // the logo is 50 high, so the form starts 50 below the block's top
+  form: { width: '100%' },
+  button: { marginTop: 10, alignItems: 'center' },
+  blur: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  plain: { backgroundColor: '#fff' },
+  chooser: { backgroundColor: '#fff', borderRadius: 10, padding: 16, gap: 10 },
+  langButton: {
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#E4E4E4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  langButtonOn: { backgroundColor: RED, borderColor: RED },
+  langText: { color: '#454545', fontSize: 16, fontFamily: 'Manrope' },
+  langTextOn: { color: '#fff' },
+});
