@@ -2,9 +2,11 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import './src/core/setup';
 import { Root } from './src/core/App';
+import { loadFonts } from './src/core/platform/fonts';
 
 const NAME = 'KorvenaApp';
 
+loadFonts();
 AppRegistry.registerComponent(NAME, () => Root);
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   AppRegistry.runApplication(NAME, { rootTag: document.getElementById('root') });

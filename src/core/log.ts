@@ -1,6 +1,5 @@
 // The one place the app writes its debug and error log. Callers pass short
 // facts (a status, the server's message), never headers, bodies or tokens.
-/* eslint-disable no-console */
 export function logDebug(...parts: unknown[]): void {
   console.log(...parts.map(describe));
 }

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+/* eslint-disable @typescript-eslint/no-require-imports -- the client reads its base address when it loads */
 import { startStandin, type Standin } from '../../../standin/server';
 
 let standin: Standin;

@@ -1,4 +1,4 @@
-import i18n from 'i18next';
+import { createInstance } from 'i18next';
 import { useCallback, useEffect, useState } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { logDebug } from '../log';
@@ -12,6 +12,7 @@ export type { TranslationKey };
 
 // Keys are whole texts (they hold ':' and '.'), and a key missing from the
 // current table shows as the key itself: no separators, no fallback language.
+const i18n = createInstance();
 void i18n.use(initReactI18next).init({
   resources: { en: { translation: en }, ua: { translation: ua }, ru: { translation: ru } },
   lng: 'en',

@@ -1,0 +1,154 @@
+import type { Page } from 'playwright-core';
+import { DEMO_TOKEN } from '../standin/seed';
+import { closeBrowser, openApp, type AppSession } from './harness';
+
+let s: AppSession | null = null;
+
+afterEach(async () => {
+  const errors = s?.errors ?? [];
+  await s?.close();
+  s = null;
+  expect(errors).toEqual([]);
+});
+afterAll(closeBrowser);
+
+// Search tab: Kyiv → Lviv, today (and back the same day), 1 adult → result list.
+async function searchKyivLviv(page: Page, twoWay = false) {
+  await page.getByTestId('field-from').click();
+  await page.getByText('Kyiv', { exact: true }).click();
+  await page.getByTestId('field-to').click();
+  await page.getByText('Lviv', { exact: true }).click();
+  await page.getByTestId('field-departure').click();
+  await page.getByTestId('screen-Calendar').waitFor();
+  await page.getByText('Continue', { exact: true }).click();
+  if (twoWay) {
+    await page.getByTestId('trip-two').click();
+    await page.getByTestId('field-return').click();
+    await page.getByTestId('screen-Calendar').waitFor();
+    await page.getByText('Continue', { exact: true }).click();
+  }
+  await page.getByTestId('screen-Search').getByText('Search', { exact: true }).click();
+  await page.getByTestId('trip-list').waitFor();
+}
+
+// Polls until `read` gives `want` (or the time runs out, then compares once more).
+async function until<T>(read: () => T | Promise<T>, want: T, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if ((await read()) === want) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  expect(await read()).toBe(want);
+}
+
+const GREEN = '#00C68A';
+const GREY = '#E9E9E9';
+// The star's fill, as drawn.
+const starColor = (card: ReturnType<Page['getByTestId']>) => card.getByTestId('trip-star').locator('svg').getAttribute('color');
+
+const cards = (page: Page) => page.getByTestId(/^trip-card-/);
+
+async function cardTimes(page: Page): Promise<string[]> {
+  const texts = await cards(page).allInnerTexts();
+  return texts.map((t) => (t.match(/\d\d:\d\d/) ?? [''])[0]);
+}
+
+describe('result list and trip details', () => {
+  it('sorts by price, opens a trip with all its stops, and Buy opens the order form', async () => {
+    s = await openApp({ lang: 'en' });
+    const { page } = s;
+    await searchKyivLviv(page);
+    await expect(page.getByTestId('sort-button').innerText()).resolves.toContain('By departure time');
+    expect(await cardTimes(page)).toEqual(['07:00', '13:30', '22:15']);
+
+    await page.getByTestId('sort-button').click();
+    await page.getByTestId('sort-row-price').click();
+    await page.getByTestId('sort-ok').click();
+    await page.getByTestId('sort-dialog').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('sort-button').innerText()).resolves.toContain('For the price');
+    expect(await cardTimes(page)).toEqual(['22:15', '07:00', '13:30']);
+    await expect(cards(page).first().getByTestId('trip-price').innerText()).resolves.toBe('600 UAH');
+
+    await cards(page).first().getByTestId('trip-price').click();
+    await page.getByTestId('screen-TicketInfo').waitFor();
+    await expect(page.getByTestId('route-departure').innerText()).resolves.toMatch(/^22:15, \d\d [A-Z][a-z]+$/);
+    await expect(page.getByTestId('route-travel-time').innerText()).resolves.toMatch(/^In transit:.*8 h\. 15 min\. in the way$/);
+    await expect(page.getByTestId('buy-total').innerText()).resolves.toBe('600 UAN');
+    expect(await page.getByTestId('leg-switch').count()).toBe(0);
+
+    await page.getByTestId('all-stops').click();
+    const panel = page.getByTestId('stops-panel');
+    await panel.waitFor();
+    expect(await panel.getByTestId('stop-row').count()).toBe(2);
+    await panel.getByText('Zhytomyr', { exact: true }).waitFor();
+    await panel.getByText('Rivne', { exact: true }).waitFor();
+    await page.getByTestId('stops-sheet-outside').click({ position: { x: 20, y: 20 } });
+    await panel.waitFor({ state: 'detached' });
+
+    await page.getByTestId('buy-button').click();
+    await page.getByTestId('order-scroll').waitFor();
+  });
+
+  it('switches the leg of a there-and-back trip and the header follows', async () => {
+    s = await openApp({ lang: 'en' });
+    const { page } = s;
+    await searchKyivLviv(page, true);
+    await cards(page).first().getByTestId('trip-price').click();
+    await page.getByTestId('screen-TicketInfo').waitFor();
+    await page.getByText('Kyiv — Lviv', { exact: true }).waitFor();
+    const outbound = await page.getByTestId('route-departure').innerText();
+    expect(outbound).toMatch(/^07:00, /);
+
+    await page.getByTestId('leg-switch').click();
+    await page.getByText('Lviv — Kyiv', { exact: true }).waitFor();
+    expect(await page.getByTestId('route-departure').innerText()).toMatch(/^(15:00|23:00), /);
+    await page.getByTestId('leg-switch').click();
+    await page.getByText('Kyiv — Lviv', { exact: true }).waitFor();
+    expect(await page.getByTestId('route-departure').innerText()).toBe(outbound);
+  });
+
+  it('signed in: the star saves a trip, a 500 changes nothing, and the re-search sends no bearer', async () => {
+    s = await openApp({ lang: 'en', token: DEMO_TOKEN });
+    const { page, standin } = s;
+    await searchKyivLviv(page);
+    const saves = () => standin.requests().filter((r) => r.path === '/api/ticket/add-saved-ticket');
+    const savedCount = () => standin.db.saved.size;
+    const before = savedCount();
+
+    const first = cards(page).nth(0);
+    expect(await starColor(first)).toBe(GREY);
+    const flightId = (await first.getAttribute('data-testid'))!.replace('trip-card-', '');
+    await first.getByTestId('trip-star').click();
+    await until(() => savedCount(), before + 1);
+    expect(saves()).toHaveLength(1);
+    expect(saves()[0]).toMatchObject({
+      method: 'POST',
+      authorization: `Bearer ${DEMO_TOKEN}`,
+      body: { flightId, passengers: { adult: 1, baby: 0 } },
+    });
+    await until(() => starColor(first), GREEN);
+
+    standin.fault({ path: '/api/ticket/add-saved-ticket', kind: 'status', status: 500 });
+    const second = cards(page).nth(1);
+    await second.getByTestId('trip-star').click();
+    await until(() => saves().length, 2);
+    await page.waitForTimeout(300);
+    expect(await starColor(second)).toBe(GREY);
+    expect(savedCount()).toBe(before + 1);
+    standin.clearFaults();
+
+    // the re-search panel: the header chevron opens it, a search with trips closes it
+    standin.clearRequests();
+    await page.getByTestId('open-modal').click();
+    const panel = page.getByTestId('research-panel');
+    await panel.waitFor();
+    await panel.getByTestId('main-button').click();
+    await panel.waitFor({ state: 'detached' });
+    await page.getByTestId('trip-list').waitFor();
+    const [research] = standin.requests().filter((r) => r.path === '/api/flight/get');
+    expect(research.authorization).toBeNull();
+    expect((research.body as { departureDate: string }).departureDate).toMatch(/^\d{4}-\d\d-\d\d$/);
+    // the saved trip's star stays green after the list is replaced
+    await until(() => starColor(page.getByTestId(`trip-card-${flightId}`)), GREEN);
+  });
+});

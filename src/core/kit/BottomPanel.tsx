@@ -1,0 +1,97 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { isAndroid, isIOS } from '../platform/device';
+
+export interface BottomPanelProps {
+  open: boolean;
+  // Asked to close: a touch outside, a swipe down, the system back action.
+  // The panel slides down once the caller sets `open` to false.
+  onClose: () => void;
+  // Share of the window's height the panel takes when up.
+  heightRatio?: number;
+  testID?: string;
+  children?: ReactNode;
+}
+
+const nativeDriver = isAndroid || isIOS;
+// A drag further than this, or a quick flick, closes the panel.
+const CLOSE_DISTANCE = 120;
+const CLOSE_SPEED = 1.2;
+
+// A full-width panel that slides up from the bottom edge and scrolls its
+// content. Built on Modal + Animated + PanResponder, which cost nothing in the
+// web bundle, unlike a gesture/reanimated based sheet.
+export function BottomPanel({ open, onClose, heightRatio = 0.85, testID, children }: BottomPanelProps) {
+  const height = Math.round(Dimensions.get('window').height * heightRatio);
+  const [offset] = useState(() => new Animated.Value(height));
+  // Kept drawn while the closing run goes on.
+  const [leaving, setLeaving] = useState(false);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (wasOpen !== open) {
+    setWasOpen(open);
+    setLeaving(!open);
+  }
+
+  useEffect(() => {
+    if (open) {
+      Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: nativeDriver }).start();
+      return;
+    }
+    Animated.timing(offset, { toValue: height, duration: 200, useNativeDriver: nativeDriver }).start(({ finished }) => {
+      // an opening that interrupted this run keeps the panel up
+      if (finished) setLeaving(false);
+    });
+  }, [open, offset, height]);
+
+  // Pass a stable `onClose` (useCallback): a new one rebuilds the responder.
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+        onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > CLOSE_DISTANCE || g.vy > CLOSE_SPEED) onClose();
+          else Animated.spring(offset, { toValue: 0, useNativeDriver: nativeDriver, bounciness: 0 }).start();
+        },
+        onPanResponderTerminate: () =>
+          Animated.spring(offset, { toValue: 0, useNativeDriver: nativeDriver, bounciness: 0 }).start(),
+      }),
+    [offset, onClose],
+  );
+
+  if (!open && !leaving) return null;
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+      <View style={styles.fill}>
+        <Pressable
+          testID={`${testID ?? 'bottom-panel'}-outside`}
+          accessibilityLabel="close"
+          style={styles.backdrop}
+          onPress={onClose}
+        />
+        <Animated.View testID={testID} style={[styles.panel, { height, transform: [{ translateY: offset }] }]}>
+          <View style={styles.handleArea} {...pan.panHandlers}>
+            <View style={styles.handle} />
+          </View>
+          <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
+  panel: {
+    width: '100%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: '#D0D0D0' },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+});

@@ -1,0 +1,270 @@
+import { BlurView } from 'expo-blur';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, FlatList, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useStore } from 'react-redux';
+import Toast from 'react-native-toast-message';
+import { MainButton } from '../core/kit/buttons';
+import { ChevronRightIcon, RadioOffIcon, RadioOnIcon } from '../core/kit/icons';
+import { logDebug } from '../core/log';
+import { useNav } from '../core/navigation/useNav';
+import { isAndroid, isIOS } from '../core/platform/device';
+import {
+  addFindTickets,
+  toggleModal,
+  useAppDispatch,
+  useAppSelector,
+  type AppStore,
+  type TicketState,
+} from '../core/store';
+import { postFlightSearch, searchBody, type TripType } from './api';
+import { SinglePart } from './SinglePart';
+import { orderLabel, SORT_ORDERS, sortTrips, type SortOrder } from './sort';
+import { Ticket } from './Ticket';
+import type { Trip } from './trips';
+
+const RED = '#E71F27';
+const nativeDriver = isAndroid || isIOS;
+
+export interface Marks {
+  fromError: boolean;
+  whereEror: boolean;
+  departureError: boolean;
+  returnError: boolean;
+  passengersError: boolean;
+}
+
+const NO_MARKS: Marks = {
+  fromError: false,
+  whereEror: false,
+  departureError: false,
+  returnError: false,
+  passengersError: false,
+};
+
+// Unlike the home search, the re-search marks the return date in both trip
+// types, so switching to "two" shows its mark at once.
+export function catchEmpty(ticket: TicketState): Marks {
+  return {
+    fromError: !ticket.where?._id,
+    whereEror: !ticket.to?._id,
+    departureError: !ticket.departureDate,
+    returnError: !ticket.returnDate,
+    passengersError: !ticket.adult,
+  };
+}
+
+export function validate(ticket: TicketState, active: string): boolean {
+  const base = !!ticket.where?._id && !!ticket.to?._id && !!ticket.departureDate && !!ticket.adult;
+  return active === 'two' ? base && !!ticket.returnDate : base;
+}
+
+function keyOf(item: Partial<Trip> | null | undefined, index: number): string {
+  const id = item?.id ?? item?._id;
+  return id === undefined || id === null ? `row-${index}` : String(id);
+}
+
+export default function FindTickets() {
+  const { t, i18n } = useTranslation();
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
+  const ticket = useAppSelector((s) => s.ticket);
+  const list = useAppSelector((s) => s.findTickets.findTickets) as Trip[];
+  const token = useAppSelector((s) => s.token.token);
+  const modalOpen = useAppSelector((s) => s.modalOpen.modalOpen);
+
+  const [active, setActive] = useState<TripType>('one');
+  const [pending, setPending] = useState<SortOrder>('time');
+  const [applied, setApplied] = useState<SortOrder>('time');
+  const [running, setRunning] = useState(0);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [marks, setMarks] = useState<Marks>(NO_MARKS);
+  const [offset] = useState(() => new Animated.Value(0));
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // First show: the stored list in departure-time order.
+  useEffect(() => {
+    dispatch(addFindTickets(sortTrips(store.getState().findTickets.findTickets as Trip[], 'time')));
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: modalOpen ? 0 : -1000, duration: 1500, useNativeDriver: nativeDriver }).start();
+  }, [modalOpen, offset]);
+
+  const filterRes = () => {
+    setDialogVisible(false);
+    setApplied(pending);
+    dispatch(addFindTickets(sortTrips(store.getState().findTickets.findTickets as Trip[], pending)));
+  };
+
+  const cancelDialog = () => {
+    setPending('price');
+    setDialogVisible(false);
+  };
+
+  const getTickets = async () => {
+    setRunning((n) => n + 1);
+    try {
+      // never a bearer header, dates as stored with their hyphens
+      const res = await postFlightSearch(searchBody(ticket, active, '-'), null);
+      // an answer for a list the user has left is dropped: it would reopen it
+      if (!mounted.current) return;
+      if (!res.ok) {
+        logDebug('re-search', res.status, res.message ?? res.reason);
+        return;
+      }
+      if (res.tickets.length === 0) {
+        nav.navigate('SearchTickets');
+        return;
+      }
+      dispatch(addFindTickets(res.tickets));
+      // Only close: a second answer, or a panel the user already closed,
+      // must not open it again.
+      if (store.getState().modalOpen.modalOpen) dispatch(toggleModal());
+      nav.navigate('FindTickets');
+    } finally {
+      if (mounted.current) setRunning((n) => n - 1);
+    }
+  };
+
+  const onSearch = () => {
+    setMarks(catchEmpty(ticket));
+    if (validate(ticket, active)) void getTickets();
+    else Toast.show({ type: 'error', text1: t('Incorrect form') });
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: Trip }) => <Ticket item={item} ticket={ticket} token={token} />,
+    [ticket, token],
+  );
+
+  const header = (
+    <View>
+      <Text style={styles.note}>{t('Departure and arrival according to local time')}</Text>
+      <TouchableOpacity
+        testID="sort-button"
+        accessibilityRole="button"
+        style={styles.sortButton}
+        onPress={() => setDialogVisible(true)}
+      >
+        <Text style={styles.sortLabel}>{t(orderLabel(applied))}</Text>
+        <ChevronRightIcon />
+      </TouchableOpacity>
+      <Text style={styles.direct}>{t('Direct flights').toUpperCase()}</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-FindTickets">
+      {modalOpen ? (
+        <Animated.View testID="research-panel" style={[styles.panel, { transform: [{ translateY: offset }] }]}>
+          <View style={styles.form}>
+            <SinglePart {...marks} active={active} setActive={setActive} ticket={ticket} transl={{ t, i18n }} />
+          </View>
+          <View style={styles.searchButton}>
+            <MainButton title={t('Search')} onPress={onSearch} loading={running > 0} />
+          </View>
+        </Animated.View>
+      ) : Array.isArray(list) && list.length > 0 ? (
+        <FlatList
+          testID="trip-list"
+          data={list}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          contentContainerStyle={styles.listContent}
+          initialNumToRender={5}
+          maxToRenderPerBatch={6}
+          windowSize={7}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{t('We did not find any flights')}</Text>
+        </View>
+      )}
+      <Modal
+        visible={dialogVisible}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setDialogVisible(false)}
+      >
+        <BlurView intensity={10} style={styles.blur}>
+          <View style={styles.dialog} testID="sort-dialog">
+            <Text style={styles.dialogTitle}>{t('Sorting')}</Text>
+            {SORT_ORDERS.map((o) => (
+              <TouchableOpacity
+                key={o.code}
+                testID={`sort-row-${o.code}`}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: pending === o.code }}
+                style={styles.row}
+                onPress={() => setPending(o.code)}
+              >
+                {pending === o.code ? <RadioOnIcon /> : <RadioOffIcon />}
+                <Text style={styles.rowText}>{t(o.label)}</Text>
+              </TouchableOpacity>
+            ))}
+            <View style={styles.dialogButtons}>
+              <TouchableOpacity testID="sort-cancel" accessibilityRole="button" onPress={cancelDialog}>
+                <Text style={styles.dialogButton}>{t('Cancel').toUpperCase()}</Text>
+              </TouchableOpacity>
+              <TouchableOpacity testID="sort-ok" accessibilityRole="button" onPress={filterRes}>
+                <Text style={styles.dialogButton}>{t('OK').toUpperCase()}</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </BlurView>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  listContent: { paddingBottom: 30 },
+  note: { fontSize: 13, color: '#828282', textAlign: 'center', marginTop: 14, marginHorizontal: 16 },
+  sortButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingHorizontal: 16,
+    height: 48,
+    borderRadius: 8,
+  },
+  sortLabel: { fontSize: 15, fontWeight: '600', color: '#1A1A1A' },
+  direct: { fontSize: 13, fontWeight: '700', color: '#4F4F4F', marginHorizontal: 16, marginTop: 18 },
+  empty: { flex: 1, alignItems: 'center', paddingTop: '33%' },
+  emptyText: { fontSize: 18, fontWeight: '500', color: '#4F4F4F', textAlign: 'center', marginHorizontal: 20 },
+  panel: { flex: 1, backgroundColor: RED },
+  form: { paddingTop: 20 },
+  searchButton: { position: 'absolute', left: 0, right: 0, bottom: 20 },
+  blur: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.4)' },
+  dialog: {
+    width: '85%',
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    paddingHorizontal: 22,
+    paddingTop: 20,
+    paddingBottom: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    elevation: 8,
+  },
+  dialogTitle: { fontSize: 19, fontWeight: '700', color: '#1A1A1A', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 11 },
+  rowText: { fontSize: 16, color: '#1A1A1A', marginLeft: 14 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  dialogButton: { color: RED, fontSize: 15, fontWeight: '700', paddingVertical: 10, paddingHorizontal: 12 },
+});

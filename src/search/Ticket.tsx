@@ -1,0 +1,193 @@
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { localized, useLangCopy } from '../core/i18n';
+import { StarIcon } from '../core/kit/icons';
+import { logDebug } from '../core/log';
+import { useNav } from '../core/navigation/useNav';
+import { addChooseTicket, useAppDispatch, type TicketState } from '../core/store';
+import { addSavedTrip, removeSavedTrip, setSavedFlag, useSavedFlag } from './savedTrips';
+import { fareTotal, formatTotal, getDateDiff, isTwoWay, shortTime, type Trip, type TripLeg } from './trips';
+
+const RED = '#E71F27';
+const GREEN = '#00C68A';
+const GREY_STAR = '#E9E9E9';
+
+type AnyLeg = Partial<TripLeg> | null | undefined;
+
+export interface TicketProps {
+  item: Trip;
+  ticket: TicketState;
+  token: string | null | undefined;
+}
+
+function seatCount(seats: unknown): string {
+  return Array.isArray(seats) ? String(seats.length) : '';
+}
+
+function count(n: unknown): number {
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+// The lines of the three columns and the bottom row, for one-way (one group
+// per column) and there-and-back (outbound group, then return group).
+export function ticketLines(item: Trip, ticket: TicketState, lang: string) {
+  const legs: AnyLeg[] = isTwoWay(item) ? [item.to, item.return] : [item as Partial<TripLeg>];
+  const end = (e: Partial<TripLeg['departure']> | undefined) => ({
+    time: shortTime(e?.time),
+    city: localized(e?.location?.city, lang),
+    point: localized(e?.stoppingPoint, lang),
+  });
+  return {
+    departures: legs.map((l) => end(l?.departure)),
+    durations: legs.map((l) => getDateDiff(l?.departure?.date, l?.arrival?.date, lang, 'card')),
+    arrivals: legs.map((l) => end(l?.arrival)),
+    // a there-and-back trip shows the free seats and the change of its return leg
+    seats: seatCount(isTwoWay(item) ? item.return?.seats : (item as Partial<TripLeg>).seats),
+    transfer: !!(isTwoWay(item) ? item.return?.isTransfer : (item as Partial<TripLeg>).isTransfer),
+    total: formatTotal(fareTotal(item, { adult: count(ticket.adult), baby: count(ticket.baby) })),
+  };
+}
+
+function EndColumn({ ends, align }: { ends: { time: string; city: string; point: string }[]; align: 'left' | 'right' }) {
+  return (
+    <View style={[styles.column, align === 'right' && styles.right]}>
+      {ends.map((e, i) => (
+        <View key={i} style={i > 0 && styles.nextLeg}>
+          <Text style={[styles.time, { textAlign: align }]}>{e.time}</Text>
+          <Text style={[styles.city, { textAlign: align }]}>{e.city}</Text>
+          <Text style={[styles.point, { textAlign: align }]} numberOfLines={3}>
+            {e.point}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function TicketCard({ item, ticket, token }: TicketProps) {
+  const { t } = useTranslation();
+  const [lang] = useLangCopy('en');
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const flightId = typeof item?._id === 'string' ? item._id : String(item?._id ?? '');
+  const [saved] = useSavedFlag(flightId, token, item?.isSaved);
+  const lines = ticketLines(item, ticket, lang);
+
+  const goToInfo = () => {
+    dispatch(addChooseTicket(item));
+    nav.navigate('TicketInfo');
+  };
+
+  // Not blocked while a request runs: each press sends what matches the flag
+  // at that press, and each success flips the flag from that value.
+  const apiForSave = async (authToken: string, wasSaved: boolean) => {
+    const body = {
+      flightId,
+      passengers: { adult: ticket.adult, baby: ticket.baby },
+      date: ticket.departureDate,
+    };
+    const res = wasSaved ? await removeSavedTrip(body, authToken) : await addSavedTrip(body, authToken);
+    if (res.ok) setSavedFlag(flightId, authToken, !wasSaved);
+    else logDebug('saved trip', res.status, res.message ?? res.reason);
+  };
+
+  const addToSave = () => {
+    if (!token) {
+      nav.navigate('Login');
+      return;
+    }
+    // a record without an id has nothing the backend could save
+    if (!flightId) return;
+    void apiForSave(token, saved);
+  };
+
+  return (
+    <View style={styles.wrap} testID={`trip-card-${flightId}`}>
+      <View style={styles.badges}>
+        <Text style={styles.badge}>{t('Need print')}</Text>
+        {lines.transfer ? <Text style={styles.badge}>{t('Transfer')}</Text> : null}
+      </View>
+      <View style={styles.card}>
+        <View style={styles.header}>
+          <Text style={styles.brand}>Korvena trans</Text>
+          <TouchableOpacity
+            testID="trip-star"
+            accessibilityRole="button"
+            accessibilityLabel="star"
+            accessibilityState={{ checked: saved }}
+            hitSlop={{ top: 24, bottom: 24, left: 24, right: 24 }}
+            onPress={addToSave}
+          >
+            <StarIcon color={saved ? GREEN : GREY_STAR} />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.columns}>
+          <EndColumn ends={lines.departures} align="left" />
+          <View style={styles.middle}>
+            {lines.durations.map((d, i) => (
+              <Text key={i} style={[styles.duration, i > 0 && styles.nextDuration]}>
+                {d}
+              </Text>
+            ))}
+          </View>
+          <EndColumn ends={lines.arrivals} align="right" />
+        </View>
+        <View style={styles.bottom}>
+          <Text style={styles.seats}>
+            {lines.seats} {t('seat')}
+          </Text>
+          <TouchableOpacity testID="trip-price" accessibilityRole="button" style={styles.price} onPress={goToInfo}>
+            <Text style={styles.priceText}>
+              {lines.total} {t('UAH')}
+            </Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const Ticket = memo(TicketCard);
+export default Ticket;
+
+const styles = StyleSheet.create({
+  wrap: { marginHorizontal: 16, marginTop: 14 },
+  badges: { flexDirection: 'row', paddingLeft: 12 },
+  badge: {
+    backgroundColor: RED,
+    color: '#fff',
+    fontSize: 11,
+    fontWeight: '600',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    marginRight: 6,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+    overflow: 'hidden',
+  },
+  card: { backgroundColor: '#fff', borderWidth: 1, borderColor: RED, borderRadius: 10, padding: 14 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
+  brand: { fontSize: 12, color: '#4F4F4F', fontWeight: '600' },
+  columns: { flexDirection: 'row', justifyContent: 'space-between' },
+  column: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  nextLeg: { marginTop: 12 },
+  middle: { flex: 1, alignItems: 'center', paddingTop: 8 },
+  duration: { fontSize: 12, color: '#828282', textAlign: 'center' },
+  nextDuration: { marginTop: 60 },
+  time: { fontSize: 22, fontWeight: '800', color: '#1A1A1A' },
+  city: { fontSize: 14, fontWeight: '600', color: '#1A1A1A', marginTop: 2 },
+  point: { fontSize: 11, color: '#828282', marginTop: 2 },
+  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 14 },
+  seats: { color: GREEN, fontSize: 14, fontWeight: '600' },
+  price: {
+    backgroundColor: RED,
+    height: 43,
+    width: '40%',
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  priceText: { color: '#fff', fontWeight: '700', fontSize: 16 },
+});

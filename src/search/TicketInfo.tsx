@@ -1,0 +1,142 @@
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useLangCopy } from '../core/i18n';
+import { BottomPanel } from '../core/kit/BottomPanel';
+import { svg } from '../core/kit/icons';
+import { useNav } from '../core/navigation/useNav';
+import { changeCity, useAppDispatch, useAppSelector } from '../core/store';
+import { FlightInfoBlock } from './blocks/FlightInfoBlock';
+import type { AnyLeg } from './blocks/legText';
+import { RouteBlock } from './blocks/RouteBlock';
+import { StopsPanel } from './blocks/StopsPanel';
+import { fareTotal, formatTotal, isTwoWay, type Trip, type TripLeg } from './trips';
+
+const RED = '#E71F27';
+
+const SwitchLegIcon = svg(
+  `<svg viewBox="0 0 22 22" fill="none" xmlns="http://www.w3.org/2000/svg">
+<path d="M18.5 11a7.5 7.5 0 1 1-2.2-5.3" stroke="#000" stroke-width="1.8" stroke-linecap="round"/>
+<path d="M17.6 1.8v4.6H13" stroke="#000" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`,
+  22,
+  22,
+);
+
+function count(n: unknown): number {
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
+export default function TicketInfo() {
+  const { t } = useTranslation();
+  const [lang] = useLangCopy('en');
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const trip = useAppSelector((s) => s.findTickets.chooseTicket) as Partial<Trip>;
+  const adult = count(useAppSelector((s) => s.ticket.adult));
+  const baby = count(useAppSelector((s) => s.ticket.baby));
+  const [shownLeg, setShownLeg] = useState<'to' | 'return'>('to');
+  const [panelOpen, setPanelOpen] = useState(false);
+
+  const closePanel = useCallback(() => setPanelOpen(false), []);
+  const twoWay = isTwoWay(trip);
+  const leg: AnyLeg = twoWay ? trip[shownLeg] : (trip as Partial<TripLeg>);
+
+  // The swap of the search state's cities stays after the details close.
+  const switchLeg = () => {
+    setShownLeg((l) => (l === 'to' ? 'return' : 'to'));
+    dispatch(changeCity());
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-TicketInfo">
+      <ScrollView>
+        <View style={styles.titleBar}>
+          <Text style={styles.titleBarText}>{t('Route').toUpperCase()}</Text>
+          {twoWay ? (
+            <TouchableOpacity
+              testID="leg-switch"
+              accessibilityRole="button"
+              accessibilityLabel="switch leg"
+              hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
+              onPress={switchLeg}
+            >
+              <SwitchLegIcon />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+        <RouteBlock
+          leg={leg}
+          lang={lang}
+          departureTime={twoWay ? 'short' : 'cut'}
+          arrivalTime="short"
+          showTravelTime={twoWay || !!(trip as Partial<TripLeg>)?.departure}
+          onAllStops={() => setPanelOpen(true)}
+        />
+        <FlightInfoBlock trip={trip} lang={lang} />
+        <View style={styles.buyBar}>
+          <View>
+            <Text style={styles.passengers} testID="buy-passengers">
+              {t('Passengers')} - {adult + baby}
+            </Text>
+            <Text style={styles.total} testID="buy-total">
+              {formatTotal(fareTotal(trip, { adult, baby }))} {t('UAN')}
+            </Text>
+          </View>
+          <TouchableOpacity
+            testID="buy-button"
+            accessibilityRole="button"
+            style={styles.buy}
+            onPress={() => nav.navigate('Order')}
+          >
+            <Text style={styles.buyText}>{t('Buy')}</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+      <BottomPanel open={panelOpen} onClose={closePanel} testID="stops-sheet">
+        <StopsPanel
+          leg={leg}
+          lang={lang}
+          endTime="cut"
+          endSeparator=", "
+          stopTime="arrival"
+          showTravelTime={twoWay || !!(trip as Partial<TripLeg>)?.departure}
+        />
+      </BottomPanel>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#F2F2F2',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  titleBarText: { fontSize: 14, fontWeight: '700', color: '#4F4F4F', letterSpacing: 0.5 },
+  buyBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#fff',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    marginTop: 10,
+    marginBottom: 30,
+  },
+  passengers: { fontSize: 14, color: '#4F4F4F' },
+  total: { fontSize: 20, fontWeight: '800', color: '#1A1A1A', marginTop: 4 },
+  buy: {
+    backgroundColor: RED,
+    height: 50,
+    width: Dimensions.get('window').width * 0.29,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buyText: { color: '#fff', fontSize: 17, fontWeight: '700' },
+});
