@@ -1,10 +1,11 @@
 // The result list with 10, 1,000 and 10,000 trips: time from the search answer
 // to the first cards drawn and the JS heap after drawing, each as a ratio to
 // the 10-trip case; and one sort of 10,000 trips in Node.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { sortTrips, SORT_ORDERS } from '../src/search/sort';
 import type { Trip } from '../src/search/trips';
 import { buildDb, bulkKyivLviv, CITY_KYIV_ID, CITY_LVIV_ID } from '../standin/seed';
+import { searchKyivLviv } from '../e2e/flows';
 import { startStandin } from '../standin/server';
 
 const SIZES = [10, 1000, 10000] as const;
@@ -30,17 +31,6 @@ function watchFirstCard() {
       w.__firstCard = performance.now();
     });
   }).observe(document, { subtree: true, childList: true });
-}
-
-async function searchKyivLviv(page: Page) {
-  await page.getByTestId('field-from').click();
-  await page.getByText('Kyiv', { exact: true }).click();
-  await page.getByTestId('field-to').click();
-  await page.getByText('Lviv', { exact: true }).click();
-  await page.getByTestId('field-departure').click();
-  await page.getByTestId('screen-Calendar').waitFor();
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByTestId('screen-Search').getByText('Search', { exact: true }).click();
 }
 
 async function oneRun(browser: Browser, url: string): Promise<{ ms: number; heap: number }> {

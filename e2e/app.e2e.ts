@@ -1,14 +1,7 @@
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { sessionPerTest, type AppSession } from './harness';
 
 let s: AppSession | null = null;
-
-afterEach(async () => {
-  const errors = s?.errors ?? [];
-  await s?.close();
-  s = null;
-  expect(errors).toEqual([]);
-});
-afterAll(closeBrowser);
+const openApp = sessionPerTest();
 
 const tabLabels = (session: AppSession) =>
   session.page.getByRole('tab').allInnerTexts().then((t) => t.map((x) => x.trim()));

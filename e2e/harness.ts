@@ -81,3 +81,16 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppSession> {
     },
   };
 }
+
+// One session per test: closed after it, and a page or console error fails it.
+export function sessionPerTest(): (opts?: OpenOptions) => Promise<AppSession> {
+  let current: AppSession | null = null;
+  afterEach(async () => {
+    const errors = current?.errors ?? [];
+    await current?.close();
+    current = null;
+    expect(errors).toEqual([]);
+  });
+  afterAll(closeBrowser);
+  return async (opts) => (current = await openApp(opts));
+}

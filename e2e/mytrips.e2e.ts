@@ -6,17 +6,10 @@ import {
   DEMO_SAVED_ENTRY_ID,
   DEMO_TOKEN,
 } from '../standin/seed';
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { sessionPerTest, type AppSession } from './harness';
 
 let s: AppSession | null = null;
-
-afterEach(async () => {
-  const errors = s?.errors ?? [];
-  await s?.close();
-  s = null;
-  expect(errors).toEqual([]);
-});
-afterAll(closeBrowser);
+const openApp = sessionPerTest();
 
 const cards = (page: Page) => page.getByTestId('trip-card');
 

@@ -1,26 +1,13 @@
 import type { Frame, Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { searchKyivLviv } from './flows';
+import { sessionPerTest, type AppSession } from './harness';
 
 let s: AppSession | null = null;
-
-afterEach(async () => {
-  const errors = s?.errors ?? [];
-  await s?.close();
-  s = null;
-  expect(errors).toEqual([]);
-});
-afterAll(closeBrowser);
+const openApp = sessionPerTest();
 
 // Search tab → Kyiv → Lviv, today, 1 adult → results → first trip's details → order form.
 async function openOrderForm(page: Page) {
-  await page.getByTestId('field-from').click();
-  await page.getByText('Kyiv', { exact: true }).click();
-  await page.getByTestId('field-to').click();
-  await page.getByText('Lviv', { exact: true }).click();
-  await page.getByTestId('field-departure').click();
-  await page.getByTestId('screen-Calendar').waitFor();
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByTestId('screen-Search').getByText('Search', { exact: true }).click();
+  await searchKyivLviv(page);
   await page.getByTestId('screen-FindTickets').waitFor();
   await page.getByTestId('trip-price').first().click();
   await page.getByTestId('screen-TicketInfo').waitFor();

@@ -1,44 +1,19 @@
 import type { Page } from 'playwright-core';
 import { DEMO_TOKEN } from '../standin/seed';
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { searchKyivLviv, until } from './flows';
+import { sessionPerTest, type AppSession } from './harness';
 
 let s: AppSession | null = null;
+const openApp = sessionPerTest();
 
-afterEach(async () => {
-  const errors = s?.errors ?? [];
-  await s?.close();
-  s = null;
-  expect(errors).toEqual([]);
-});
-afterAll(closeBrowser);
-
-// Search tab: Kyiv → Lviv, today (and back the same day), 1 adult → result list.
-async function searchKyivLviv(page: Page, twoWay = false) {
-  await page.getByTestId('field-from').click();
-  await page.getByText('Kyiv', { exact: true }).click();
-  await page.getByTestId('field-to').click();
-  await page.getByText('Lviv', { exact: true }).click();
-  await page.getByTestId('field-departure').click();
-  await page.getByTestId('screen-Calendar').waitFor();
-  await page.getByText('Continue', { exact: true }).click();
-  if (twoWay) {
-    await page.getByTestId('trip-two').click();
-    await page.getByTestId('field-return').click();
-    await page.getByTestId('screen-Calendar').waitFor();
-    await page.getByText('Continue', { exact: true }).click();
-  }
-  await page.getByTestId('screen-Search').getByText('Search', { exact: true }).click();
+async function searchKyivLvivList(page: Page, twoWay = false) {
+  await searchKyivLviv(page, { twoWay });
   await page.getByTestId('trip-list').waitFor();
 }
 
-// Polls until `read` gives `want` (or the time runs out, then compares once more).
-async function until<T>(read: () => T | Promise<T>, want: T, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    if ((await read()) === want) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  expect(await read()).toBe(want);
+// Polls until `read` gives `want`, then compares once more.
+async function untilIs<T>(read: () => T | Promise<T>, want: T, ms = 5000): Promise<void> {
+  expect(await until(read, (v) => v === want, ms)).toBe(want);
 }
 
 const GREEN = '#00C68A';
@@ -57,7 +32,7 @@ describe('result list and trip details', () => {
   it('sorts by price, opens a trip with all its stops, and Buy opens the order form', async () => {
     s = await openApp({ lang: 'en' });
     const { page } = s;
-    await searchKyivLviv(page);
+    await searchKyivLvivList(page);
     await expect(page.getByTestId('sort-button').innerText()).resolves.toContain('By departure time');
     expect(await cardTimes(page)).toEqual(['07:00', '13:30', '22:15']);
 
@@ -92,7 +67,7 @@ describe('result list and trip details', () => {
   it('switches the leg of a there-and-back trip and the header follows', async () => {
     s = await openApp({ lang: 'en' });
     const { page } = s;
-    await searchKyivLviv(page, true);
+    await searchKyivLvivList(page, true);
     await cards(page).first().getByTestId('trip-price').click();
     await page.getByTestId('screen-TicketInfo').waitFor();
     await page.getByText('Kyiv — Lviv', { exact: true }).waitFor();
@@ -110,7 +85,7 @@ describe('result list and trip details', () => {
   it('signed in: the star saves a trip, a 500 changes nothing, and the re-search sends no bearer', async () => {
     s = await openApp({ lang: 'en', token: DEMO_TOKEN });
     const { page, standin } = s;
-    await searchKyivLviv(page);
+    await searchKyivLvivList(page);
     const saves = () => standin.requests().filter((r) => r.path === '/api/ticket/add-saved-ticket');
     const savedCount = () => standin.db.saved.size;
     const before = savedCount();
@@ -119,19 +94,19 @@ describe('result list and trip details', () => {
     expect(await starColor(first)).toBe(GREY);
     const flightId = (await first.getAttribute('data-testid'))!.replace('trip-card-', '');
     await first.getByTestId('trip-star').click();
-    await until(() => savedCount(), before + 1);
+    await untilIs(() => savedCount(), before + 1);
     expect(saves()).toHaveLength(1);
     expect(saves()[0]).toMatchObject({
       method: 'POST',
       authorization: `Bearer ${DEMO_TOKEN}`,
       body: { flightId, passengers: { adult: 1, baby: 0 } },
     });
-    await until(() => starColor(first), GREEN);
+    await untilIs(() => starColor(first), GREEN);
 
     standin.fault({ path: '/api/ticket/add-saved-ticket', kind: 'status', status: 500 });
     const second = cards(page).nth(1);
     await second.getByTestId('trip-star').click();
-    await until(() => saves().length, 2);
+    await untilIs(() => saves().length, 2);
     await page.waitForTimeout(300);
     expect(await starColor(second)).toBe(GREY);
     expect(savedCount()).toBe(before + 1);
@@ -149,6 +124,6 @@ describe('result list and trip details', () => {
     expect(research.authorization).toBeNull();
     expect((research.body as { departureDate: string }).departureDate).toMatch(/^\d{4}-\d\d-\d\d$/);
     // the saved trip's star stays green after the list is replaced
-    await until(() => starColor(page.getByTestId(`trip-card-${flightId}`)), GREEN);
+    await untilIs(() => starColor(page.getByTestId(`trip-card-${flightId}`)), GREEN);
   });
 });

@@ -1,16 +1,9 @@
 import type { Page } from 'playwright-core';
 import { CITY_KYIV_ID, CITY_LVIV_ID } from '../standin/seed';
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { sessionPerTest, type AppSession } from './harness';
 
 let s: AppSession | null = null;
-
-afterEach(async () => {
-  const errors = s?.errors ?? [];
-  await s?.close();
-  s = null;
-  expect(errors).toEqual([]);
-});
-afterAll(closeBrowser);
+const openApp = sessionPerTest();
 
 // Screens below the top one stay in the page; act on the one in view.
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });

@@ -1,26 +1,10 @@
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { until } from './flows';
+import { sessionPerTest, type AppSession } from './harness';
 
 let s: AppSession | null = null;
-
-afterEach(async () => {
-  const errors = s?.errors ?? [];
-  await s?.close();
-  s = null;
-  expect(errors).toEqual([]);
-});
-afterAll(closeBrowser);
+const openApp = sessionPerTest();
 
 const KYIV = { latitude: 50.45, longitude: 30.52 };
-
-async function until<T>(read: () => T | Promise<T>, ok: (v: T) => boolean, ms = 10000): Promise<T> {
-  const end = Date.now() + ms;
-  let v = await read();
-  while (!ok(v) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 100));
-    v = await read();
-  }
-  return v;
-}
 
 const geocodeRequests = (session: AppSession) =>
   session.standin.requests().filter((r) => r.path === '/maps/api/geocode/json');
