@@ -17,7 +17,11 @@ function run(cmd: string, args: string[], cwd: string) {
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
+// The entry is every script the page loads before anything is drawn (the
+// ones index.html names); the rest are screens loaded on first use.
 function jsSizes(dist: string): { entry: number; total: number } {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const startScripts = new Set([...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => path.basename(m[1])));
   const dir = path.join(dist, '_expo/static/js/web');
   let entry = 0;
   let total = 0;
@@ -25,7 +29,7 @@ function jsSizes(dist: string): { entry: number; total: number } {
     if (!f.endsWith('.js')) continue;
     const gz = gzipSync(readFileSync(path.join(dir, f))).length;
     total += gz;
-    if (/^(index|AppEntry|entry)-/.test(f)) entry += gz;
+    if (startScripts.has(f)) entry += gz;
   }
   return { entry, total };
 }
@@ -79,7 +83,7 @@ async function main() {
     const rows: [string, string][] = [
       ['entry chunk, gzipped (app / blank)', `${(app.entry / 1024).toFixed(0)} KB / ${(blank.entry / 1024).toFixed(0)} KB = ${(app.entry / blank.entry).toFixed(2)}x`],
       ['all JS, gzipped (app / blank)', `${(app.total / 1024).toFixed(0)} KB / ${(blank.total / 1024).toFixed(0)} KB = ${(app.total / blank.total).toFixed(2)}x`],
-      ['start to first tab drawn, median of 5 (app / blank)', `${(appStart / blankStart).toFixed(2)}x`],
+      ['start to first tab drawn, median of 5 (app / blank)', `${appStart.toFixed(0)} ms / ${blankStart.toFixed(0)} ms = ${(appStart / blankStart).toFixed(2)}x`],
       ...Object.entries(list).map(([k, v]) => [k, String(v)] as [string, string]),
     ];
     for (const [k, v] of rows) console.log(`${k}: ${v}`);

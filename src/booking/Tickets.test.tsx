@@ -31,6 +31,17 @@ describe('My trips list', () => {
     expect(screen.getByTestId('list-saved').props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('a tap on the list already shown asks nothing and leaves its cards up', async () => {
+    const backend = fakeBackend(() => ({ json: { data: [bookedOrder('o1')] } }));
+    renderScreen('Tickets', Tickets, { token: 'tok' });
+    await settle();
+    fireEvent.press(screen.getByTestId('list-booked'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('tickets-spinner')).toBeNull();
+    expect(screen.getAllByTestId('trip-card')).toHaveLength(1);
+    expect(backend.of(LIST)).toHaveLength(2);
+  });
+
   it.each([
     ['list-history', 'history'],
     ['list-canceled', 'canceled'],

@@ -97,6 +97,8 @@ export default function Tickets() {
   );
 
   const select = (name: ListName) => {
+    // the list shown is not a change: nothing would be requested to end the spinner
+    if (name === activeRef.current) return;
     activeRef.current = name;
     setLoading(true);
     setActive(name);

@@ -187,7 +187,10 @@ export default function FindTickets() {
         />
       ) : (
         <View style={styles.empty}>
+          {/* one part above, two below: the text sits a third of the way down */}
+          <View style={styles.emptyAbove} />
           <Text style={styles.emptyText}>{t('We did not find any flights')}</Text>
+          <View style={styles.emptyBelow} />
         </View>
       )}
       <Modal
@@ -244,7 +247,9 @@ const styles = StyleSheet.create({
   },
   sortLabel: { fontSize: 15, fontWeight: '600', color: '#1A1A1A' },
   direct: { fontSize: 13, fontWeight: '700', color: '#4F4F4F', marginHorizontal: 16, marginTop: 18 },
-  empty: { flex: 1, alignItems: 'center', paddingTop: '33%' },
+  empty: { flex: 1, alignItems: 'center' },
+  emptyAbove: { flex: 1 },
+  emptyBelow: { flex: 2 },
   emptyText: { fontSize: 18, fontWeight: '500', color: '#4F4F4F', textAlign: 'center', marginHorizontal: 20 },
   panel: { flex: 1, backgroundColor: RED },
   form: { paddingTop: 20 },

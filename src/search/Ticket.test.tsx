@@ -48,6 +48,7 @@ describe('card lines', () => {
     const broken = { _id: 'b', id: 'b' } as never;
     const lines = ticketLines(broken, search, 'en');
     expect(lines).toMatchObject({ seats: '', total: '', transfer: false });
+    expect(ticketLines(null as never, search, 'en')).toMatchObject({ seats: '', total: '' });
     renderWithStore(<Ticket item={broken} ticket={search} token={null} />);
     expect(screen.getByText(/seat/)).toBeTruthy();
   });

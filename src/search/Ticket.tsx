@@ -32,7 +32,8 @@ function count(n: unknown): number {
 // The lines of the three columns and the bottom row, for one-way (one group
 // per column) and there-and-back (outbound group, then return group).
 export function ticketLines(item: Trip, ticket: TicketState, lang: string) {
-  const legs: AnyLeg[] = isTwoWay(item) ? [item.to, item.return] : [item as Partial<TripLeg>];
+  const own = (item ?? {}) as Partial<TripLeg>;
+  const legs: AnyLeg[] = isTwoWay(item) ? [item.to, item.return] : [own];
   const end = (e: Partial<TripLeg['departure']> | undefined) => ({
     time: shortTime(e?.time),
     city: localized(e?.location?.city, lang),
@@ -43,8 +44,8 @@ export function ticketLines(item: Trip, ticket: TicketState, lang: string) {
     durations: legs.map((l) => getDateDiff(l?.departure?.date, l?.arrival?.date, lang, 'card')),
     arrivals: legs.map((l) => end(l?.arrival)),
     // a there-and-back trip shows the free seats and the change of its return leg
-    seats: seatCount(isTwoWay(item) ? item.return?.seats : (item as Partial<TripLeg>).seats),
-    transfer: !!(isTwoWay(item) ? item.return?.isTransfer : (item as Partial<TripLeg>).isTransfer),
+    seats: seatCount(isTwoWay(item) ? item.return?.seats : own.seats),
+    transfer: !!(isTwoWay(item) ? item.return?.isTransfer : own.isTransfer),
     total: formatTotal(fareTotal(item, { adult: count(ticket.adult), baby: count(ticket.baby) })),
   };
 }

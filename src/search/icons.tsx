@@ -79,10 +79,12 @@ export const ChevronLeftIcon = svg(
 const LOGO = `<svg viewBox="0 0 311 35" xmlns="http://www.w3.org/2000/svg">
 <path d="M0 17.5L12 0h14L14 17.5 26 35H12z" fill="#3BB54A"/>
 <path d="M16 17.5L28 0h14L30 17.5 42 35H28z" fill="#1E88E5"/>
-<text x="54" y="28" font-family="Manrope, Arial, sans-serif" font-size="30" font-weight="700" fill="#FFFFFF" letter-spacing="1.5">KORVENA</text>
+<text x="54" y="28" font-family="Manrope, Arial, sans-serif" font-size="30" font-weight="700" fill="#FFFFFF" textLength="257" lengthAdjust="spacing">KORVENA</text>
 </svg>`;
 
-// The carrier's logo: drawn at the size the screen gives, keeping its proportions.
+// The carrier's logo: drawn at the size the screen gives, keeping its
+// proportions. The name is stretched over the whole width whatever the font,
+// so the art stays centred in its box.
 export function CarrierLogo({ width, height }: { width: number; height: number }) {
   return <SvgXml testID="carrier-logo" xml={LOGO} width={width} height={height} />;
 }

@@ -8,6 +8,7 @@ describe('sort keys', () => {
   it.each<[string, Partial<Trip>, SortOrder, number | string | null]>([
     ['price one-way, unweighted', oneWay('a', { adult: 100, baby: 50 }), 'price', 150],
     ['price two-way, both legs', twoWay('a', { adult: 100, baby: 50 }, { adult: 40, baby: 20 }), 'price', 210],
+    ['price two-way, one fare at a time', twoWay('a', { adult: 0.1, baby: 0.1 }, { adult: 0.1, baby: 0.4 }), 'price', 0.1 + 0.1 + 0.1 + 0.4],
     ['departure one-way', oneWay('a', { dep: '2027-03-05T09:30:00' }), 'time', '09:30:00'],
     ['departure two-way uses the outbound leg', twoWay('a', { dep: '2027-03-05T11:00:00' }), 'time', '11:00:00'],
     ['arrival two-way uses the outbound leg', twoWay('a', { arr: '2027-03-05T18:45:00' }), 'back', '18:45:00'],

@@ -18,6 +18,8 @@ type Key = number | string | null;
 type AnyLeg = Partial<TripLeg> | null | undefined;
 
 const ONE_EACH = { adult: 1, baby: 1 };
+const ADULT_ONLY = { adult: 1, baby: 0 };
+const BABY_ONLY = { adult: 0, baby: 1 };
 
 function text(v: unknown): string | null {
   return typeof v === 'string' ? v : null;
@@ -51,9 +53,12 @@ export function sortKey(trip: Partial<Trip> | null | undefined, order: SortOrder
   if (!trip || typeof trip !== 'object') return null;
   if (order === 'price') {
     if (isTwoWay(trip)) {
+      // added one fare at a time, outbound first: fares may carry kopecks,
+      // and the grouping would show in the last digit
       const out = legTotal(trip.to, ONE_EACH);
-      const back = legTotal(trip.return, ONE_EACH);
-      return out === null || back === null ? null : out + back;
+      const backAdult = legTotal(trip.return, ADULT_ONLY);
+      const backBaby = legTotal(trip.return, BABY_ONLY);
+      return out === null || backAdult === null || backBaby === null ? null : out + backAdult + backBaby;
     }
     return legTotal(trip as Partial<TripLeg>, ONE_EACH);
   }

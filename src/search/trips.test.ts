@@ -47,6 +47,8 @@ describe('fareTotal', () => {
     ['two-way with a baby', twoWay, 1, 1, 135],
     ['nobody', oneWay, 0, 0, 0],
     ['unrounded', { price: { adult: 10.25, baby: 0 } }, 2, 0, 20.5],
+    // added one after another, return leg first, never leg by leg
+    ['two-way, unrounded', { to: { price: { adult: 0.1, baby: 10.15 } }, return: { price: { adult: 0.1, baby: 0.1 } } }, 1, 1, 10.450000000000001],
   ])('%s', (_name, trip, adult, baby, total) => {
     expect(fareTotal(trip as Trip, { adult, baby })).toBe(total);
   });

@@ -100,11 +100,11 @@ function fareValue(v: unknown): number | null {
   return null;
 }
 
-// One leg's fares for the given counts; null when a fare that is needed
-// (its count above 0) is missing or not a number.
-export function legTotal(leg: { price?: Partial<Fare> } | null | undefined, counts: PassengerCounts): number | null {
+// One leg's fares for the given counts, added to `start`; null when a fare
+// that is needed (its count above 0) is missing or not a number.
+function addLeg(start: number, leg: { price?: Partial<Fare> } | null | undefined, counts: PassengerCounts): number | null {
   const price = leg && typeof leg === 'object' ? leg.price : undefined;
-  let sum = 0;
+  let sum = start;
   for (const kind of ['adult', 'baby'] as const) {
     const n = counts[kind];
     if (!n) continue;
@@ -115,15 +115,20 @@ export function legTotal(leg: { price?: Partial<Fare> } | null | undefined, coun
   return sum;
 }
 
+export function legTotal(leg: { price?: Partial<Fare> } | null | undefined, counts: PassengerCounts): number | null {
+  return addLeg(0, leg, counts);
+}
+
 // Fare total in hryvnias, unrounded: one-way from the trip's own price,
 // there-and-back from both legs. null when a fare is missing, so that the
 // screen shows nothing rather than "NaN".
 export function fareTotal(trip: Partial<Trip> | null | undefined, counts: PassengerCounts): number | null {
   if (!trip || typeof trip !== 'object') return null;
   if (isTwoWay(trip)) {
+    // one running sum (return adult, return baby, outbound adult, outbound
+    // baby): totals are unrounded, so the order shows in the last digit
     const back = legTotal(trip.return, counts);
-    const out = legTotal(trip.to, counts);
-    return back === null || out === null ? null : back + out;
+    return back === null ? null : addLeg(back, trip.to, counts);
   }
   return legTotal(trip as Partial<TripLeg>, counts);
 }
