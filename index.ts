@@ -8,6 +8,8 @@ const NAME = 'KorvenaApp';
 
 loadFonts();
 AppRegistry.registerComponent(NAME, () => Root);
+// Expo's generated native projects start the component "main".
+AppRegistry.registerComponent('main', () => Root);
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
   AppRegistry.runApplication(NAME, { rootTag: document.getElementById('root') });
 }

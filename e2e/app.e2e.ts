@@ -1,3 +1,4 @@
+import { until } from './flows';
 import { sessionPerTest, type AppSession } from './harness';
 
 let s: AppSession | null = null;
@@ -28,6 +29,19 @@ describe('app shell', () => {
     expect(await s.page.getByText('My trips').count()).toBe(0);
   });
 
+  it('renames the open Settings header and the tabs at once when the language is switched there', async () => {
+    s = await openApp({ lang: 'en', path: '/settings' });
+    const { page } = s;
+    await page.getByTestId('screen-Setting').waitFor();
+    await page.getByText('Settings', { exact: true }).waitFor();
+    await page.getByTestId('lang-ru').click();
+    await page.getByText('Настройки', { exact: true }).waitFor();
+    expect(await page.getByText('Settings', { exact: true }).count()).toBe(0);
+    await page.getByRole('link', { name: /back/ }).click();
+    await page.getByRole('tab', { name: 'Профиль' }).waitFor();
+    expect(await tabLabels(s)).toEqual(['Найти', 'Билеты', 'Контакты', 'Профиль']);
+  });
+
   it('keeps the tab bar when a tab is reloaded and the browser goes back', async () => {
     s = await openApp({ lang: 'en' });
     await s.page.getByRole('tab', { name: 'Contacts' }).click();
@@ -40,5 +54,29 @@ describe('app shell', () => {
     await s.page.goBack();
     await s.page.waitForURL((u) => u.pathname === '/');
     expect(await tabLabels(s)).toEqual(['Search', 'Tickets', 'Contacts', 'Account']);
+  });
+
+  it.each([
+    ['a 568-high window: 20 higher, within its width', { width: 320, height: 568 }, 20],
+    ['a taller window', { width: 390, height: 844 }, 40],
+  ])('shows an error toast over the screen on %s', async (_name, viewport, top) => {
+    s = await openApp({ lang: 'ua', viewport });
+    const { page } = s;
+    await page.getByTestId('screen-Search').getByText('Знайти', { exact: true }).click();
+    await page.getByText('Форму заповнено неправильно', { exact: true }).waitFor();
+    const toast = page.getByTestId('toastTouchableContainer');
+    // read until the slide-in has settled
+    let last = -1;
+    const box = await until(
+      () => toast.boundingBox(),
+      (b) => {
+        const settled = !!b && Math.abs(b.y - last) < 0.1;
+        last = b?.y ?? -1;
+        return settled;
+      },
+    );
+    expect(Math.abs(box!.y - top)).toBeLessThan(1);
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width);
   });
 });

@@ -1,5 +1,99 @@
-import { MinimalScreen } from '../core/kit/MinimalScreen';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useLangCopy } from '../core/i18n';
+import { DisableButton, MainButton } from '../core/kit/buttons';
+import { PhoneInput, type CountryRecord } from '../core/kit/PhoneInput';
+import { useSingleFlight } from '../core/kit/useSingleFlight';
+import { validPhone } from '../core/kit/validators';
+import { useNav } from '../core/navigation/useNav';
+import { isIOS } from '../core/platform/device';
+import { authPhone, loginUser } from './api';
+import { RED } from './fields';
+import { afterLogin } from './flow';
 
 export default function Login() {
-  return <MinimalScreen testID="screen-Login" />;
+  const { t } = useTranslation();
+  const nav = useNav();
+  const { height } = useWindowDimensions();
+  const [lang] = useLangCopy('');
+  const [selectedCountry, setSelectedCountry] = useState<CountryRecord | null>(null);
+  const [inputValue, setInputValue] = useState('');
+  const [formatError, setFormatError] = useState(false);
+
+  // One request at a time: a second tap would send a second code by SMS.
+  const [send, loading] = useSingleFlight(async () => {
+    // `number` carries the phone in the form the sign-in sends it; the code
+    // screen shows it and sends it again as it is, and so does the recovery.
+    const phone = authPhone(selectedCountry, inputValue);
+    const step = afterLogin(await loginUser(phone));
+    if (step.to === 'Verify' || step.to === 'Password') {
+      nav.navigate(step.to, { number: phone, userId: step.userId });
+    } else if (step.to === 'Registration') {
+      nav.navigate('Registration', { error: true });
+    } else {
+      setFormatError(true);
+    }
+  });
+
+  function validate() {
+    if (!validPhone(inputValue)) {
+      setFormatError(true);
+      return;
+    }
+    setFormatError(false);
+    void send();
+  }
+
+  const compact = height === 568;
+  return (
+    <SafeAreaView testID="screen-Login" style={styles.screen} edges={['top']}>
+      <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : 'height'}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Text style={[styles.title, { marginTop: compact ? 65 : height * 0.22 }]}>{t('Enter your mobile number')}</Text>
+          <View style={styles.phone}>
+            <PhoneInput
+              inputValue={inputValue}
+              setInputValue={setInputValue}
+              selectedCountry={selectedCountry}
+              setSelectedCountry={setSelectedCountry}
+              lang={lang}
+              error={false}
+              theme="light"
+            />
+          </View>
+          <Text
+            testID="login-hint"
+            style={[styles.hint, compact && styles.hintCompact, formatError && styles.hintError]}
+          >
+            {formatError ? t('Incorrect phone format') : t('Enter the phone in the format +38(099) 999-99-99')}
+          </Text>
+          <View style={styles.action}>
+            <MainButton title={t('Enter')} onPress={validate} loading={loading} disabled={loading} />
+          </View>
+        </ScrollView>
+        <DisableButton />
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 40 },
+  title: {
+    fontFamily: 'Manrope',
+    fontSize: 22,
+    fontWeight: '700',
+    color: '#2F2F2F',
+    textAlign: 'center',
+    marginHorizontal: 16,
+    marginBottom: 24,
+  },
+  phone: { alignSelf: 'stretch' },
+  hint: { fontFamily: 'Manrope', fontSize: 13, color: '#9E9E9E', marginHorizontal: 20, marginTop: 8 },
+  hintCompact: { fontSize: 10 },
+  hintError: { color: RED },
+  action: { marginTop: 30, alignItems: 'center' },
+});

@@ -1,5 +1,108 @@
-import { MinimalScreen } from '../core/kit/MinimalScreen';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { DisableButton, MainButton } from '../core/kit/buttons';
+import { useSingleFlight } from '../core/kit/useSingleFlight';
+import { useNav } from '../core/navigation/useNav';
+import { isIOS } from '../core/platform/device';
+import { useAppDispatch } from '../core/store';
+import { loginPass, recoverPass, type UserId } from './api';
+import { CaptionField, ErrorLine, RED } from './fields';
+import { afterRecovery, afterSignIn } from './flow';
+import { keepToken } from './session';
+
+interface PasswordParams {
+  userId?: UserId;
+  number?: unknown;
+}
 
 export default function Password() {
-  return <MinimalScreen testID="screen-Password" />;
+  const { t, i18n } = useTranslation();
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const { height } = useWindowDimensions();
+  const params = (useRoute().params ?? {}) as PasswordParams;
+  const number = typeof params.number === 'string' || typeof params.number === 'number' ? String(params.number) : '';
+
+  const [password, setPassword] = useState('');
+  const [shown, setShown] = useState(false);
+  // once set, it stays while the screen lives
+  const [failed, setFailed] = useState(false);
+
+  // Not tested on the device: an empty password is sent too.
+  const [signIn, loading] = useSingleFlight(async () => {
+    const step = afterSignIn(await loginPass(params.userId, password));
+    if (step.kind === 'signedIn') {
+      await keepToken(step.token, dispatch);
+      nav.navigate('BottomTab');
+    } else if (step.kind === 'rejected') {
+      // The server's message is looked up as a key; one the tables do not hold
+      // is shown as sent, and never run through the library's own markup.
+      const text = i18n.exists(step.message) ? t(step.message) : step.message;
+      Toast.show({ type: 'error', text1: text });
+      setFailed(true);
+    } else if (step.kind === 'failed') {
+      setFailed(true);
+    }
+  });
+
+  // `number` is already in the form the recovery takes ("380..." for Ukraine).
+  const [forgotPass] = useSingleFlight(async () => {
+    const step = afterRecovery(await recoverPass(number));
+    if (step.to === 'Verify') nav.navigate('Verify', { number: params.number, userId: step.userId });
+    else if (step.to === 'Registration') nav.navigate('Registration', { error: true });
+  });
+
+  const compact = height === 568;
+  return (
+    <SafeAreaView testID="screen-Password" style={styles.screen} edges={['top']}>
+      <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : 'height'}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Text style={[styles.title, { marginTop: compact ? 65 : height * 0.22 }]}>{t('Enter your password')}</Text>
+          <CaptionField
+            testID="password-input"
+            caption={t('Password')}
+            placeholder={t('Password')}
+            value={password}
+            onChangeText={setPassword}
+            shown={shown}
+            onToggle={() => setShown((v) => !v)}
+          />
+          {failed ? <ErrorLine testID="password-error" text={t('Please enter a valid password')} /> : null}
+          <TouchableOpacity
+            testID="password-forgot"
+            accessibilityRole="link"
+            onPress={() => void forgotPass()}
+            style={styles.forgot}
+          >
+            <Text style={styles.forgotText}>{t('Forgot Password')}</Text>
+          </TouchableOpacity>
+          <View style={styles.action}>
+            <MainButton title={t('Enter')} onPress={() => void signIn()} loading={loading} disabled={loading} />
+          </View>
+        </ScrollView>
+        <DisableButton />
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 40 },
+  title: {
+    fontFamily: 'Manrope',
+    fontSize: 22,
+    fontWeight: '700',
+    color: '#2F2F2F',
+    textAlign: 'center',
+    marginHorizontal: 16,
+    marginBottom: 10,
+  },
+  forgot: { width: '90%', alignSelf: 'center', marginTop: 10 },
+  forgotText: { fontFamily: 'Manrope', fontSize: 13, color: RED, textAlign: 'left' },
+  action: { marginTop: 30, alignItems: 'center' },
+});

@@ -1,5 +1,191 @@
-import { MinimalScreen } from '../core/kit/MinimalScreen';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { useLangCopy, type TranslationKey } from '../core/i18n';
+import { DisableButton, MainButton } from '../core/kit/buttons';
+import { PhoneInput, type CountryRecord } from '../core/kit/PhoneInput';
+import { useSingleFlight } from '../core/kit/useSingleFlight';
+import { validEmail, validFullName, validPassword, validPhone } from '../core/kit/validators';
+import { useNav } from '../core/navigation/useNav';
+import { isIOS } from '../core/platform/device';
+import { useAppDispatch } from '../core/store';
+import { authPhone, register } from './api';
+import { CaptionField, ErrorLine } from './fields';
+import { afterRegister } from './flow';
+import { keepToken } from './session';
+
+const EXAMPLE_EMAIL = 'example@gmail.com';
+const EXAMPLE_PHONE = '+38 (099) 999-99-9';
+
+// The name test failed: too short, or else it holds a digit.
+export function nameMessage(name: string): TranslationKey {
+  return Array.from(name).length < 3 ? 'Min symbols 3' : 'Name with number';
+}
+
+// The password test failed: say why. A password that fails for another reason
+// (letters only, a line break) gets the general line rather than an earlier
+// press's message, which would no longer be true.
+export function passwordMessage(password: string): TranslationKey {
+  if (Array.from(password).length < 6) return 'Min symbols 6';
+  if (/^[0-9]+$/.test(password)) return 'Password must contains min 1 letter';
+  return 'Please enter a valid password';
+}
 
 export default function Registration() {
-  return <MinimalScreen testID="screen-Registration" />;
+  const { t } = useTranslation();
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const { height } = useWindowDimensions();
+  const params = useRoute().params as { error?: unknown } | undefined;
+  const [lang, getLang] = useLangCopy('');
+
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [selectedCountry, setSelectedCountry] = useState<CountryRecord | null>(null);
+  const [inputValue, setInputValue] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [showConfirm, setShowConfirm] = useState(false);
+  const [nameError, setNameError] = useState<TranslationKey | null>(null);
+  const [passwordError, setPasswordError] = useState<TranslationKey | null>(null);
+  const [emailError, setEmailError] = useState(false);
+  const [phoneError, setPhoneError] = useState(false);
+  const [mismatch, setMismatch] = useState(false);
+  const [serverError, setServerError] = useState<TranslationKey | ''>('');
+
+  // Opened because the backend knows no user with the phone: say so.
+  useEffect(() => {
+    void getLang();
+    const error = params?.error;
+    if (error !== undefined && error !== null && error !== false && error !== '') {
+      Toast.show({ type: 'error', text1: t('User not found!') });
+    }
+    // on first show and on new route parameters only
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params]);
+
+  // One request at a time: a second would find the number just registered.
+  const [loginUser, loading] = useSingleFlight(async () => {
+    const phone = authPhone(selectedCountry, inputValue);
+    const step = afterRegister(await register({ phone, name, email, password }));
+    if (step.kind === 'registered') {
+      if (step.token) await keepToken(step.token, dispatch);
+      setServerError('');
+      nav.navigate('Verify', { number: phone, userId: step.userId, registration: true });
+    } else if (step.kind === 'taken') {
+      Toast.show({ type: 'error', text1: t('Number is already taken!') });
+      setServerError('Number is already taken!');
+    }
+  });
+
+  // Every check runs; each failing pattern raises its own toast.
+  function validate() {
+    const incorrect = () => Toast.show({ type: 'error', text1: t('Incorrect form') });
+    const phoneOk = validPhone(inputValue);
+    setPhoneError(!phoneOk);
+    if (!phoneOk) incorrect();
+    const emailOk = validEmail(email);
+    setEmailError(!emailOk);
+    if (!emailOk) incorrect();
+    const nameOk = validFullName(name);
+    if (nameOk) setNameError(null);
+    else {
+      incorrect();
+      setNameError(nameMessage(name));
+    }
+    const passwordOk = validPassword(password);
+    if (passwordOk) setPasswordError(null);
+    else {
+      incorrect();
+      setPasswordError(passwordMessage(password));
+    }
+    const same = password === confirm;
+    setMismatch(!same);
+    if (phoneOk && emailOk && nameOk && passwordOk && same) void loginUser();
+  }
+
+  const compact = height === 568;
+  return (
+    <SafeAreaView testID="screen-Registration" style={styles.screen} edges={['top']}>
+      <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : 'height'}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Text style={[styles.title, { marginTop: compact ? 45 : height * 0.17 }]}>{t('Registration')}</Text>
+          <CaptionField
+            testID="registration-name"
+            caption={t('Your name')}
+            value={name}
+            onChangeText={setName}
+            error={!!nameError}
+          />
+          {nameError ? <ErrorLine testID="registration-name-error" text={t(nameError)} /> : null}
+          <CaptionField
+            testID="registration-email"
+            caption={t('Your e-mail')}
+            value={email}
+            onChangeText={setEmail}
+            error={emailError}
+            autoCapitalize="none"
+            keyboardType="email-address"
+          />
+          {emailError ? <ErrorLine text={`${t('Please enter a valid email')} ${EXAMPLE_EMAIL}`} /> : null}
+          <View style={styles.phone}>
+            <PhoneInput
+              inputValue={inputValue}
+              setInputValue={setInputValue}
+              selectedCountry={selectedCountry}
+              setSelectedCountry={setSelectedCountry}
+              lang={lang}
+              error={phoneError}
+              theme="light"
+            />
+          </View>
+          {phoneError ? <ErrorLine text={`${t('Please enter a valid phone')} ${EXAMPLE_PHONE}`} /> : null}
+          <CaptionField
+            testID="registration-password"
+            caption={t('Password')}
+            value={password}
+            onChangeText={setPassword}
+            error={!!passwordError}
+            shown={showPassword}
+            onToggle={() => setShowPassword((v) => !v)}
+          />
+          {passwordError ? <ErrorLine testID="registration-password-error" text={t(passwordError)} /> : null}
+          <CaptionField
+            testID="registration-confirm"
+            caption={t('Confirm Password')}
+            value={confirm}
+            onChangeText={setConfirm}
+            error={mismatch}
+            shown={showConfirm}
+            onToggle={() => setShowConfirm((v) => !v)}
+          />
+          {mismatch ? <ErrorLine text={t('Password does not match')} /> : null}
+          {serverError.length > 2 ? <ErrorLine testID="registration-server-error" text={t(serverError)} /> : null}
+          <View style={styles.action}>
+            <MainButton title={t('Continue')} onPress={validate} loading={loading} disabled={loading} />
+          </View>
+        </ScrollView>
+        <DisableButton />
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 40 },
+  title: {
+    fontFamily: 'Manrope',
+    fontSize: 22,
+    fontWeight: '700',
+    color: '#2F2F2F',
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  phone: { alignSelf: 'stretch', marginTop: 15 },
+  action: { marginTop: 30, alignItems: 'center' },
+});

@@ -1,5 +1,158 @@
-import { MinimalScreen } from '../core/kit/MinimalScreen';
+import { BlurView } from 'expo-blur';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AccessibilityInfo, Modal, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { changeLang, languageChoices, useLangCopy } from '../core/i18n';
+import { MainButton } from '../core/kit/buttons';
+import { useSingleFlight } from '../core/kit/useSingleFlight';
+import { logDebug } from '../core/log';
+import { useNav } from '../core/navigation/useNav';
+import { tokenStore } from '../core/platform/tokenStore';
+import { removeToken, useAppDispatch, useAppSelector } from '../core/store';
+import { deleteAccount as deleteAccountRequest } from './api';
+import { RED } from './fields';
+
+function useReducedTransparency(): boolean {
+  const [reduced, setReduced] = useState(false);
+  useEffect(() => {
+    if (typeof AccessibilityInfo.isReduceTransparencyEnabled !== 'function') return;
+    AccessibilityInfo.isReduceTransparencyEnabled().then(setReduced, () => undefined);
+  }, []);
+  return reduced;
+}
 
 export default function Setting() {
-  return <MinimalScreen testID="screen-Setting" />;
+  const { t } = useTranslation();
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const token = useAppSelector((s) => s.token.token);
+  const signedIn = typeof token === 'string' && token !== '';
+  const [lang, getLang] = useLangCopy('');
+  const [dialog, setDialog] = useState(false);
+  const reduced = useReducedTransparency();
+
+  // Stored, switched (every translated text follows), then read back for the mark.
+  async function chooseLang(code: string) {
+    if (await changeLang(code)) await getLang();
+  }
+
+  // One request at a time. Once the backend has deleted the account, the
+  // device lets go of its token even if the stored copy cannot be removed:
+  // keeping a token for an account that no longer exists helps nobody.
+  const [deleteAccount] = useSingleFlight(async () => {
+    const res = await deleteAccountRequest(token);
+    if (!res.ok) return;
+    try {
+      await tokenStore.removeToken();
+    } catch {
+      logDebug('token removal failed after account deletion');
+    }
+    dispatch(removeToken());
+    setDialog(false);
+    nav.navigate('Login');
+  });
+
+  const box = (
+    <View testID="delete-dialog" style={[styles.dialog, { width: width * 0.7 }]}>
+      <Text style={styles.dialogTitle}>{t('Delete Account')}</Text>
+      <Text style={styles.dialogText}>{t('Are you sure you want to delete your account?')}</Text>
+      <View style={styles.dialogActions}>
+        <TouchableOpacity testID="delete-cancel" accessibilityRole="button" onPress={() => setDialog(false)}>
+          <Text style={styles.dialogAction}>{t('Cancel').toUpperCase()}</Text>
+        </TouchableOpacity>
+        <TouchableOpacity testID="delete-ok" accessibilityRole="button" onPress={() => void deleteAccount()} style={styles.ok}>
+          <Text style={styles.dialogAction}>{t('OK').toUpperCase()}</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+
+  return (
+    <View testID="screen-Setting" style={styles.screen}>
+      <View style={styles.block}>
+        <Text style={styles.title}>{t('language').toUpperCase()}</Text>
+        {languageChoices.map((c) => {
+          const on = c.code === lang;
+          return (
+            <TouchableOpacity
+              key={c.code}
+              testID={`lang-${c.code}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              onPress={() => void chooseLang(c.code)}
+              style={[styles.lang, on && styles.langOn]}
+            >
+              <Text style={[styles.langText, on && styles.langTextOn]}>{c.name}</Text>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+
+      {signedIn ? (
+        <>
+          <View style={[styles.pinned, { bottom: 170 }]}>
+            <MainButton title={t('UserInfo')} onPress={() => nav.navigate('UserInfo')} />
+          </View>
+          <View style={[styles.pinned, { bottom: 100 }]}>
+            <MainButton title={t('Change the password')} onPress={() => nav.navigate('ChangePass')} />
+          </View>
+          <View style={[styles.pinned, { bottom: 30 }]}>
+            <MainButton title={t('Delete Account')} onPress={() => setDialog(true)} />
+          </View>
+        </>
+      ) : null}
+
+      {/* no way out but the dialog's own actions */}
+      <Modal visible={dialog} transparent animationType="slide" onRequestClose={() => undefined}>
+        {reduced ? (
+          <View style={[styles.back, styles.plain]}>{box}</View>
+        ) : (
+          <BlurView intensity={10} tint="light" style={styles.back}>
+            {box}
+          </BlurView>
+        )}
+      </Modal>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  block: { width: '90%', alignSelf: 'center', marginTop: 20 },
+  title: { fontFamily: 'Manrope', fontSize: 16, color: '#606060' },
+  lang: {
+    height: 50,
+    marginTop: 20,
+    borderRadius: 5,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  langOn: { backgroundColor: RED },
+  langText: { fontFamily: 'Manrope', fontSize: 18, color: '#454545' },
+  langTextOn: { color: '#fff' },
+  pinned: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  back: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  plain: { backgroundColor: '#fff' },
+  dialog: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    padding: 20,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  dialogTitle: { fontFamily: 'Manrope', fontSize: 18, fontWeight: '700', color: '#000' },
+  dialogText: { fontFamily: 'Manrope', fontSize: 16, color: '#454545', marginTop: 10 },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+  dialogAction: { fontFamily: 'Manrope', fontSize: 13, fontWeight: '700', color: RED },
+  ok: { marginLeft: 15 },
+});

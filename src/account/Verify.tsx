@@ -1,5 +1,226 @@
-import { MinimalScreen } from '../core/kit/MinimalScreen';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { DisableButton, MainButton } from '../core/kit/buttons';
+import { useSingleFlight } from '../core/kit/useSingleFlight';
+import { useNav } from '../core/navigation/useNav';
+import { isIOS } from '../core/platform/device';
+import { useAppDispatch } from '../core/store';
+import { loginUser, verifyUser, verifyUserV2, type AuthAnswer, type UserId } from './api';
+import { CaptionField, ErrorLine, RED } from './fields';
+import { afterSignIn } from './flow';
+import { keepToken } from './session';
+
+const CELLS = 6;
+const COUNTDOWN = 60;
+
+interface VerifyParams {
+  number?: unknown;
+  userId?: UserId;
+  registration?: unknown;
+}
 
 export default function Verify() {
-  return <MinimalScreen testID="screen-Verify" />;
+  const { t } = useTranslation();
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const { width, height } = useWindowDimensions();
+  const params = (useRoute().params ?? {}) as VerifyParams;
+  // fixed when the screen is first shown
+  const [registration] = useState(() => !!params.registration);
+  const number = typeof params.number === 'string' || typeof params.number === 'number' ? String(params.number) : '';
+
+  const [otp, setOtp] = useState('');
+  const [count, setCount] = useState(COUNTDOWN);
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [showConfirm, setShowConfirm] = useState(false);
+  const [invalid, setInvalid] = useState(false);
+  const [mismatch, setMismatch] = useState(false);
+  const [errorLine, setErrorLine] = useState('');
+
+  const typeOtp = (text: string) => setOtp(text.replace(/[^0-9]/g, '').slice(0, CELLS));
+  const ref = useBlurOnFulfill({ value: otp, cellCount: CELLS });
+  const [cellProps, getCellOnLayout] = useClearByFocusCell({ value: otp, setValue: typeOtp });
+
+  // Each change of the count arms one fresh timer; leaving cancels it.
+  useEffect(() => {
+    if (count <= 0) return;
+    const id = setTimeout(() => setCount((c) => c - 1), 1000);
+    return () => clearTimeout(id);
+  }, [count]);
+
+  // One check at a time: a second one would send a code already used.
+  const [check] = useSingleFlight(async (send: () => Promise<AuthAnswer>) => {
+    const step = afterSignIn(await send());
+    if (step.kind === 'signedIn') {
+      setErrorLine('');
+      await keepToken(step.token, dispatch);
+      nav.navigate('BottomTab');
+    } else if (step.kind === 'rejected') {
+      // whatever the server said
+      setErrorLine('Incorrect OTP!');
+    }
+  });
+
+  const [resend] = useSingleFlight(async () => {
+    const res = await loginUser(number);
+    if (res.ok) setCount(COUNTDOWN);
+  });
+
+  function validation() {
+    if (registration) {
+      void check(() => verifyUserV2(params.userId, otp));
+      return;
+    }
+    if (Array.from(password).length < 3) {
+      setInvalid(true);
+      return;
+    }
+    if (password === confirm) {
+      setInvalid(false);
+      setMismatch(false);
+      void check(() => verifyUser(params.userId, otp, password));
+    } else {
+      setInvalid(false);
+      setMismatch(true);
+    }
+  }
+
+  const compact = height === 568;
+  return (
+    <SafeAreaView testID="screen-Verify" style={styles.screen} edges={['top']}>
+      <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : 'height'}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Text style={[styles.instruction, { marginTop: compact ? 85 : width * 0.35 }, compact && styles.instructionCompact]}>
+            {t('Enter the 4-digit code sent to your mobile number:')}
+          </Text>
+          <Text testID="verify-number" style={styles.number}>
+            {number}
+          </Text>
+          <CodeField
+            ref={ref}
+            {...cellProps}
+            testID="otp-input"
+            value={otp}
+            onChangeText={typeOtp}
+            cellCount={CELLS}
+            rootStyle={[styles.cells, { width: compact ? width : width * 0.9 }]}
+            keyboardType="number-pad"
+            textContentType="oneTimeCode"
+            renderCell={({ index, symbol, isFocused }) => (
+              <View key={index} style={styles.cell} onLayout={getCellOnLayout(index)}>
+                <Text style={styles.cellText}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+              </View>
+            )}
+          />
+          {errorLine.length > 2 ? <ErrorLine testID="verify-error" text={t(errorLine)} /> : null}
+
+          <Text style={[styles.resendText, compact && styles.resendCompact]}>
+            {t('If you have not received the code within 60 seconds, click on the button to resend the code')}
+          </Text>
+          {count > 0 ? (
+            <Text testID="verify-countdown" style={styles.countdown}>
+              {count}
+            </Text>
+          ) : (
+            <View style={styles.action}>
+              <MainButton title={t('Get the code')} onPress={() => void resend()} />
+            </View>
+          )}
+
+          {registration ? null : (
+            <View testID="verify-password-block">
+              <Text style={styles.blockTitle}>{t('Confirm Password')}</Text>
+              <CaptionField
+                testID="verify-password"
+                caption={t('Restore password')}
+                value={password}
+                onChangeText={setPassword}
+                error={invalid}
+                shown={showPassword}
+                onToggle={() => setShowPassword((v) => !v)}
+              />
+              {invalid ? <ErrorLine text={t('Please enter a valid password')} /> : null}
+              <CaptionField
+                testID="verify-confirm"
+                caption={t('Confirm Password')}
+                value={confirm}
+                onChangeText={setConfirm}
+                error={mismatch}
+                shown={showConfirm}
+                onToggle={() => setShowConfirm((v) => !v)}
+              />
+              {mismatch ? <ErrorLine text={t('Password does not match')} /> : null}
+            </View>
+          )}
+
+          <View style={styles.action}>
+            <MainButton title={t('Continue')} onPress={validation} />
+          </View>
+        </ScrollView>
+        <DisableButton />
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 40 },
+  instruction: {
+    fontFamily: 'Manrope',
+    fontSize: 16,
+    color: '#2F2F2F',
+    textAlign: 'center',
+    marginHorizontal: 20,
+  },
+  instructionCompact: { fontSize: 14 },
+  number: {
+    fontFamily: 'Manrope',
+    fontSize: 16,
+    fontWeight: '700',
+    color: '#2F2F2F',
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 20,
+  },
+  cells: { alignSelf: 'center', justifyContent: 'space-between' },
+  cell: {
+    width: 45,
+    height: 55,
+    borderRadius: 8,
+    backgroundColor: '#F2F2F2',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  cellText: { fontFamily: 'Manrope', fontSize: 30, fontWeight: '700', color: '#232323' },
+  resendText: {
+    fontFamily: 'Manrope',
+    fontSize: 13,
+    color: '#707070',
+    textAlign: 'center',
+    marginHorizontal: 20,
+    marginTop: 24,
+  },
+  resendCompact: { fontSize: 10 },
+  countdown: { fontFamily: 'Manrope', fontSize: 20, fontWeight: '700', color: RED, textAlign: 'center', marginTop: 12 },
+  blockTitle: {
+    fontFamily: 'Manrope',
+    fontSize: 18,
+    fontWeight: '700',
+    color: '#2F2F2F',
+    textAlign: 'center',
+    marginTop: 28,
+  },
+  action: { marginTop: 24, alignItems: 'center' },
+});

@@ -62,11 +62,15 @@ const linking: LinkingOptions<object> = {
   },
 };
 
+// The stock toast is 340 wide with one line: narrower windows and the longer
+// Ukrainian and Russian texts would cut it, so it fits the window and wraps.
 const toastConfig: ToastConfig = {
   error: (props) => (
     <ErrorToast
       {...props}
-      text1NumberOfLines={1}
+      style={{ width: Math.min(340, Dimensions.get('window').width - 20), height: 'auto', minHeight: 60 }}
+      contentContainerStyle={{ paddingVertical: 8 }}
+      text1NumberOfLines={3}
       text1Style={{ color: '#E71F27', fontSize: 17 }}
       text2Style={{ fontSize: 15 }}
     />

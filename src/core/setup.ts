@@ -1,7 +1,7 @@
-import { LogBox, Text, TextInput } from 'react-native';
+import { LogBox } from 'react-native';
 
-// Texts and text fields default to black.
-for (const C of [Text, TextInput] as any[]) {
-  C.defaultProps = { ...(C.defaultProps ?? {}), style: [{ color: '#000' }] };
-}
+// Texts and text fields draw black: the app runs in the light interface style
+// ("userInterfaceStyle": "light" in app.json), whose default text colour is
+// black on both platforms and in the browser. (React 19 ignores defaultProps on
+// function components, so a default style cannot be set on Text itself.)
 LogBox.ignoreAllLogs(true);

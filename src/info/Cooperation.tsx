@@ -1,5 +1,245 @@
-import { MinimalScreen } from '../core/kit/MinimalScreen';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import MaskInput, { type Mask } from 'react-native-mask-input';
+import Toast from 'react-native-toast-message';
+import type { TranslationKey } from '../core/i18n';
+import { MainButton } from '../core/kit/buttons';
+import { CheckIcon } from '../core/kit/icons';
+import { validEmail, validName, validPhone } from '../core/kit/validators';
+import { useNav } from '../core/navigation/useNav';
+import { isIOS } from '../core/platform/device';
+import { useSingleFlight } from '../core/kit/useSingleFlight';
+import { sendCooperation } from './api';
 
-export default function Cooperation() {
-  return <MinimalScreen testID="screen-Cooperation" />;
+const RED = '#E71F27';
+const PLACEHOLDER = '#707070';
+
+const D = /\d/;
+// "+38 (0" is fixed; the nine digit places after it are what the form sends.
+export const UA_PHONE_MASK: Mask = ['+', '3', '8', ' ', '(', '0', D, D, ')', ' ', D, D, D, '-', D, D, '-', D, D];
+
+type Field = 'name' | 'email' | 'phone' | 'company' | 'offer';
+
+const PLACEHOLDERS: Record<Field, TranslationKey> = {
+  name: 'Your name',
+  email: 'Your e-mail',
+  phone: 'Your phone',
+  company: 'Company',
+  offer: 'Your offer',
+};
+
+const MESSAGES: Record<Field, TranslationKey> = {
+  name: 'Please enter a valid name',
+  email: 'Please enter a valid email',
+  phone: 'Please enter a valid phone',
+  company: 'Please enter a company',
+  offer: 'Please enter a offer',
+};
+
+export interface CooperationValues {
+  name: string;
+  email: string;
+  phoneDigits: string;
+  company: string;
+  offer: string;
 }
+
+const chars = (text: string) => Array.from(text).length;
+
+// The checks in the order they run; each gives true when its field passes.
+export const CHECKS: [Field, (v: CooperationValues) => boolean][] = [
+  ['phone', (v) => validPhone(v.phoneDigits)],
+  ['email', (v) => validEmail(v.email)],
+  ['name', (v) => validName(v.name)],
+  ['company', (v) => chars(v.company) >= 3],
+  ['offer', (v) => chars(v.offer) >= 6],
+];
+
+const NO_ERRORS: Record<Field, boolean> = { name: false, email: false, phone: false, company: false, offer: false };
+
+function CooperationForm() {
+  const { t } = useTranslation();
+  const nav = useNav();
+  const { width } = useWindowDimensions();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [phoneShown, setPhoneShown] = useState('');
+  const [phoneDigits, setPhoneDigits] = useState('');
+  const [company, setCompany] = useState('');
+  const [offer, setOffer] = useState('');
+  const [errors, setErrors] = useState(NO_ERRORS);
+  const [consent, setConsent] = useState(false);
+
+  async function send() {
+    const sent = await sendCooperation({ name, email, phoneDigits, company, proposition: offer });
+    // A failed send leaves the form as it is, ready for another press.
+    if (sent) nav.navigate('SuccessCooperation');
+  }
+  // A second press while the offer is on its way must not send it again.
+  const [sendOnce] = useSingleFlight(send);
+
+  function validate() {
+    const values = { name, email, phoneDigits, company, offer };
+    const next = { ...NO_ERRORS };
+    for (const [field, passes] of CHECKS) {
+      if (passes(values)) continue;
+      next[field] = true;
+      Toast.show({ type: 'error', text1: t('Incorrect form') });
+    }
+    setErrors(next);
+    const valid = !Object.values(next).some(Boolean);
+    // Without consent nothing is sent, and nothing says so.
+    if (valid && consent) void sendOnce();
+  }
+
+  const fieldWidth = { width: width * 0.9 };
+  const input = (field: Field) => [styles.input, fieldWidth, errors[field] && styles.inputError];
+  const redLine = (field: Field) =>
+    errors[field] ? (
+      <Text testID={`coop-${field}-error`} style={[styles.error, fieldWidth]}>
+        {t(MESSAGES[field])}
+      </Text>
+    ) : null;
+
+  return (
+    <KeyboardAvoidingView testID="screen-Cooperation" style={styles.screen} behavior={isIOS ? 'padding' : 'height'}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={fieldWidth}>
+          {(['Coop1', 'Coop2', 'Coop3', 'Coop4', 'Coop5'] as const).map((key) => (
+            <Text key={key} style={styles.paragraph}>
+              {t(key)}
+            </Text>
+          ))}
+        </View>
+
+        <TextInput
+          testID="coop-name"
+          style={input('name')}
+          placeholder={t(PLACEHOLDERS.name)}
+          placeholderTextColor={PLACEHOLDER}
+          value={name}
+          onChangeText={setName}
+        />
+        {redLine('name')}
+        <TextInput
+          testID="coop-email"
+          style={input('email')}
+          placeholder={t(PLACEHOLDERS.email)}
+          placeholderTextColor={PLACEHOLDER}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          value={email}
+          onChangeText={setEmail}
+        />
+        {redLine('email')}
+        <MaskInput
+          testID="coop-phone"
+          style={input('phone')}
+          placeholder={t(PLACEHOLDERS.phone)}
+          placeholderTextColor={PLACEHOLDER}
+          keyboardType="phone-pad"
+          mask={UA_PHONE_MASK}
+          value={phoneShown}
+          onChangeText={(masked, unmasked) => {
+            setPhoneShown(masked);
+            setPhoneDigits(unmasked);
+          }}
+        />
+        {redLine('phone')}
+        <TextInput
+          testID="coop-company"
+          style={input('company')}
+          placeholder={t(PLACEHOLDERS.company)}
+          placeholderTextColor={PLACEHOLDER}
+          value={company}
+          onChangeText={setCompany}
+        />
+        {redLine('company')}
+        <TextInput
+          testID="coop-offer"
+          style={[input('offer'), styles.offer]}
+          placeholder={t(PLACEHOLDERS.offer)}
+          placeholderTextColor={PLACEHOLDER}
+          multiline
+          textAlignVertical="top"
+          value={offer}
+          onChangeText={setOffer}
+        />
+        {redLine('offer')}
+
+        <View style={[styles.consentRow, fieldWidth]}>
+          <Text testID="coop-consent-text" style={styles.consentText} onPress={() => nav.navigate('Privacy')}>
+            <Text style={styles.red}>{t('I give')}</Text>
+            {'  '}
+            {t('consent to the processing of personal data.')}
+          </Text>
+          <TouchableOpacity
+            testID="coop-consent"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: consent }}
+            onPress={() => setConsent((v) => !v)}
+            style={[styles.box, consent && styles.boxOn]}
+          >
+            {consent ? <CheckIcon /> : null}
+          </TouchableOpacity>
+        </View>
+
+        <View style={styles.action}>
+          <MainButton title={t('Send')} onPress={validate} />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+// The component carries the route's name, Cyrillic С included; the hooks live
+// in CooperationForm because the hooks lint reads only Latin capitals as a
+// component's first letter.
+export default function Сooperation() {
+  return <CooperationForm />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { alignItems: 'center', paddingTop: 16, paddingBottom: 60 },
+  paragraph: { fontFamily: 'Manrope', fontSize: 13, lineHeight: 19, color: '#454545', marginBottom: 8 },
+  input: {
+    marginTop: 12,
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#E9E9E9',
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    fontFamily: 'Manrope',
+    fontSize: 16,
+    color: '#000',
+  },
+  offer: { height: 110, paddingTop: 12 },
+  inputError: { borderColor: RED },
+  error: { color: RED, fontFamily: 'Manrope', fontSize: 12, marginTop: 4 },
+  consentRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  consentText: { flex: 1, fontFamily: 'Manrope', fontSize: 14, color: '#000', marginRight: 12 },
+  red: { color: RED },
+  box: {
+    width: 28,
+    height: 28,
+    borderWidth: 1,
+    borderColor: RED,
+    borderRadius: 4,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { backgroundColor: RED },
+  action: { marginTop: 24 },
+});

@@ -1,5 +1,15 @@
-import { MinimalScreen } from '../core/kit/MinimalScreen';
+import { ru } from '../core/i18n/ru';
+import { LegalPage } from './LegalPage';
+import { publicOfferEn } from './texts/publicOffer.en';
+import { publicOfferRu } from './texts/publicOffer.ru';
+import { publicOfferUa } from './texts/publicOffer.ua';
+
+// With no code stored the Russian text shows, its empty first line holding
+// the agreement's Russian title in capitals.
+export const defaultOffer = ru.PublicOffer.toUpperCase() + publicOfferRu;
+
+const TEXTS = { ua: publicOfferUa, en: publicOfferEn, ru: publicOfferRu, empty: defaultOffer };
 
 export default function PublicOffer() {
-  return <MinimalScreen testID="screen-PublicOffer" />;
+  return <LegalPage testID="screen-PublicOffer" title="PublicOffer" texts={TEXTS} />;
 }

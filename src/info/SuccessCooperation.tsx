@@ -1,5 +1,30 @@
-import { MinimalScreen } from '../core/kit/MinimalScreen';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { MainButton } from '../core/kit/buttons';
+import { useNav } from '../core/navigation/useNav';
+import { SuccessPicture } from './pictures';
 
 export default function SuccessCooperation() {
-  return <MinimalScreen testID="screen-SuccessCooperation" />;
+  const { t } = useTranslation();
+  const nav = useNav();
+  const { height } = useWindowDimensions();
+  return (
+    <View testID="screen-SuccessCooperation" style={styles.screen}>
+      <Text style={[styles.title, { marginTop: height * 0.1 }]}>{t('The application was sent successfully')}</Text>
+      <View style={styles.picture}>
+        <SuccessPicture side={height * 0.4} />
+      </View>
+      <View style={styles.bottom}>
+        {/* the form stays beneath; returning to the tabs closes it too */}
+        <MainButton title={t('Continue')} onPress={() => nav.navigate('BottomTab')} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  title: { fontFamily: 'Manrope', fontWeight: '700', fontSize: 32, textAlign: 'center', color: '#000', paddingHorizontal: 16 },
+  picture: { marginTop: 24, alignItems: 'center' },
+  bottom: { position: 'absolute', bottom: 50, left: 0, right: 0, alignItems: 'center' },
+});

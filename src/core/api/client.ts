@@ -42,7 +42,7 @@ export async function request<T = unknown>(
   path: string,
   opts: RequestOptions = {},
 ): Promise<ApiResult<T>> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
+  const headers: Record<string, string> = {};
   const auth = authorization(opts.bearer ?? 'never', opts.token);
   if (auth) headers.Authorization = auth;
   let body: string | undefined;

@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { FLAG_FONT, loadFlagFont } from './flagFont';
 import { svg } from './icons';
 import { countryByCode, countryName, listCountries, masksFor, searchCountries, type CountryRecord } from './phone/countries';
 import { formatPhone } from './phone/mask';
@@ -40,6 +41,8 @@ const NOT_FOUND: Record<string, string> = {
 };
 
 const DEFAULT_COUNTRY = 'UA';
+
+loadFlagFont();
 
 export const ErrorIcon = svg(
   `<svg viewBox="0 0 20 20" xmlns="http://www.w3.org/2000/svg">
@@ -200,9 +203,11 @@ const styles = StyleSheet.create({
   },
   rowDark: { backgroundColor: '#1E1E1E', borderColor: '#4F4F4F' },
   countryButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: '100%' },
-  flag: { fontSize: 20, marginRight: 6 },
+  flag: { fontSize: 20, marginRight: 6, fontFamily: FLAG_FONT },
   code: { fontSize: 16, color: '#232323', fontFamily: 'Manrope' },
-  input: { flex: 1, height: '100%', fontSize: 16, color: '#232323', paddingRight: 48, fontFamily: 'Manrope' },
+  // minWidth 0: a browser's text field would otherwise not shrink below its
+  // default width and push the row past narrow windows.
+  input: { flex: 1, minWidth: 0, height: '100%', fontSize: 16, color: '#232323', paddingRight: 48, fontFamily: 'Manrope' },
   textDark: { color: '#FBFBFB' },
   errorIcon: { position: 'absolute', right: 40, top: 20 },
   modalRoot: { flex: 1, justifyContent: 'flex-end' },

@@ -1,0 +1,90 @@
+import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { EyeIcon } from './icons';
+
+export const RED = '#E71F27';
+
+export interface CaptionFieldProps {
+  testID: string;
+  caption: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  // red frame
+  error?: boolean;
+  // a password field: hidden text and an eye toggle at its right end
+  shown?: boolean;
+  onToggle?: () => void;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+}
+
+// A text field with its caption inside the frame, above the typed text.
+export function CaptionField(p: CaptionFieldProps) {
+  const password = !!p.onToggle;
+  return (
+    <View style={[styles.frame, p.error && styles.frameError]}>
+      <View style={styles.body}>
+        <Text style={styles.caption}>{p.caption}</Text>
+        <TextInput
+          testID={p.testID}
+          style={styles.input}
+          value={p.value}
+          onChangeText={p.onChangeText}
+          placeholder={p.placeholder}
+          placeholderTextColor="#9E9E9E"
+          secureTextEntry={password && !p.shown}
+          autoCapitalize={password ? 'none' : p.autoCapitalize}
+          autoCorrect={password ? false : undefined}
+          keyboardType={p.keyboardType}
+        />
+      </View>
+      {password ? (
+        <TouchableOpacity
+          testID={`${p.testID}-eye`}
+          accessibilityRole="button"
+          accessibilityState={{ checked: !!p.shown }}
+          onPress={p.onToggle}
+          style={styles.eye}
+        >
+          <EyeIcon fill={p.shown ? 'red' : 'black'} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+export function ErrorLine({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text testID={testID} style={styles.error}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: '90%',
+    alignSelf: 'center',
+    minHeight: 60,
+    marginTop: 15,
+    borderWidth: 1,
+    borderColor: '#D9D9D9',
+    borderRadius: 5,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  frameError: { borderColor: RED },
+  body: { flex: 1, paddingHorizontal: 12, paddingTop: 6 },
+  caption: { fontFamily: 'Manrope', fontSize: 13, color: '#707070' },
+  input: { fontFamily: 'Manrope', fontSize: 16, color: '#232323', paddingVertical: 4, minHeight: 30 },
+  eye: { paddingRight: 6 },
+  error: {
+    width: '90%',
+    alignSelf: 'center',
+    marginTop: 4,
+    fontFamily: 'Manrope',
+    fontSize: 13,
+    color: RED,
+  },
+});

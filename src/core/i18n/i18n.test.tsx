@@ -1,0 +1,96 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { changeLang, i18n, useLangCopy } from '.';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await i18n.changeLanguage('en');
+  jest.restoreAllMocks();
+});
+
+describe('lookup', () => {
+  // Keys are matched whole: ':' and '.' are no namespace or path separators.
+  it.each([
+    ['ua', 'In transit:', 'У дорозі:'],
+    ['ru', 'Destination not found.', 'Пункт назначения не найден.'],
+    ['ru', 'Enter the phone in the format +38(099) 999-99-99', 'Введите телефон +38(099) 999-99-99'],
+    ['ua', 'consent to the processing of personal data.', 'згоду на обробку персональних даних.'],
+    ['en', 'Enter the 4-digit code sent to your mobile number:', 'Enter the 6-digit code sent to your mobile number:'],
+    ['ua', 'Password is incorrect!', 'Неправильний пароль!'],
+  ])('%s: %s', async (lang, key, text) => {
+    await i18n.changeLanguage(lang);
+    expect(i18n.t(key)).toBe(text);
+  });
+
+  it.each(['en', 'ua', 'ru'])('%s: a key no table holds shows itself, the empty key nothing', async (lang) => {
+    await i18n.changeLanguage(lang);
+    expect(['Telegram', 'Viber', 'WhatsApp', 'Email', 'Some server message'].map((k) => i18n.t(k))).toEqual([
+      'Telegram',
+      'Viber',
+      'WhatsApp',
+      'Email',
+      'Some server message',
+    ]);
+    expect(i18n.t('')).toBe('');
+  });
+});
+
+describe('changeLang', () => {
+  it('stores the code, then switches the interface', async () => {
+    expect(await changeLang('ru')).toBe(true);
+    expect(await AsyncStorage.getItem('lang')).toBe('ru');
+    expect(i18n.language).toBe('ru');
+    expect(i18n.t('Search')).toBe('Найти');
+  });
+
+  it('stops when the code cannot be stored, and logs the failure only', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await changeLang('ua')).toBe(false);
+    expect(i18n.language).toBe('en');
+    expect(log).toHaveBeenCalledWith('error', 'Error disk full');
+  });
+});
+
+describe('a screen language copy', () => {
+  let reread: () => Promise<void> = async () => undefined;
+  function Probe({ start }: { start: '' | 'en' }) {
+    const [lang, getLang] = useLangCopy(start);
+    reread = getLang;
+    return <Text testID="lang">{`[${lang}]`}</Text>;
+  }
+
+  it.each<['' | 'en', string]>([
+    ['', '[]'],
+    ['en', '[en]'],
+  ])('keeps its start value "%s" while nothing is stored', async (start, shown) => {
+    render(<Probe start={start} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('lang')).toHaveTextContent(shown);
+  });
+
+  it('takes the stored code once and does not follow a later switch until it reads again', async () => {
+    await AsyncStorage.setItem('lang', 'ua');
+    render(<Probe start="en" />);
+    expect(screen.getByTestId('lang')).toHaveTextContent('[en]');
+    await act(async () => undefined);
+    expect(screen.getByTestId('lang')).toHaveTextContent('[ua]');
+
+    await act(async () => {
+      await changeLang('ru');
+    });
+    expect(screen.getByTestId('lang')).toHaveTextContent('[ua]');
+    await act(async () => {
+      await reread();
+    });
+    expect(screen.getByTestId('lang')).toHaveTextContent('[ru]');
+  });
+
+  it('keeps its start value when the read fails', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    render(<Probe start="" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('lang')).toHaveTextContent('[]');
+  });
+});

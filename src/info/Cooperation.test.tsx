@@ -1,0 +1,162 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { i18n } from '../core/i18n';
+import Сooperation from './Cooperation';
+import SuccessCooperation from './SuccessCooperation';
+
+const mockNavigate = jest.fn();
+jest.mock('../core/navigation/useNav', () => ({ useNav: () => ({ navigate: mockNavigate, goBack: jest.fn() }) }));
+
+interface Call {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+let calls: Call[] = [];
+let answer: { status: number; text: string } = { status: 200, text: '{"data":{"_id":"p1"},"message":"Proposition added"}' };
+
+beforeEach(() => {
+  calls = [];
+  answer = { status: 200, text: '{"data":{"_id":"p1"},"message":"Proposition added"}' };
+  mockNavigate.mockReset();
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+    calls.push({
+      url,
+      method: init.method ?? 'GET',
+      headers: init.headers as Record<string, string>,
+      body: init.body ? JSON.parse(String(init.body)) : undefined,
+    });
+    return { ok: answer.status >= 200 && answer.status < 300, status: answer.status, text: async () => answer.text };
+  }) as unknown as typeof fetch;
+});
+afterEach(() => jest.restoreAllMocks());
+
+const VALID = {
+  name: 'Олена',
+  email: 'olena@carrier.example',
+  phone: '671234567',
+  company: 'Bus 24',
+  offer: 'Two daily trips Kyiv - Lviv',
+};
+
+function fill(values: Partial<typeof VALID> = {}) {
+  const v = { ...VALID, ...values };
+  fireEvent.changeText(screen.getByTestId('coop-name'), v.name);
+  fireEvent.changeText(screen.getByTestId('coop-email'), v.email);
+  fireEvent.changeText(screen.getByTestId('coop-phone'), v.phone);
+  fireEvent.changeText(screen.getByTestId('coop-company'), v.company);
+  fireEvent.changeText(screen.getByTestId('coop-offer'), v.offer);
+}
+
+const send = () => fireEvent.press(screen.getByText('Send'));
+const tickConsent = () => fireEvent.press(screen.getByTestId('coop-consent'));
+const toasts = () => jest.mocked(Toast.show).mock.calls.map((c) => c[0]);
+const redLines = () =>
+  ['name', 'email', 'phone', 'company', 'offer'].filter((f) => screen.queryByTestId(`coop-${f}-error`));
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+it('shows the phone in its fixed Ukrainian mask and sends "380" with the nine digits, without a bearer', async () => {
+  render(<Сooperation />);
+  fill();
+  expect(screen.getByTestId('coop-phone').props.value).toBe('+38 (067) 123-45-67');
+  tickConsent();
+  send();
+  await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('SuccessCooperation'));
+  expect(calls).toHaveLength(1);
+  expect(calls[0].url).toMatch(/\/api\/proposition\/add$/);
+  expect(calls[0].method).toBe('POST');
+  expect(calls[0].headers.Authorization).toBeUndefined();
+  expect(calls[0].body).toEqual({
+    name: VALID.name,
+    email: VALID.email,
+    phone: '380671234567',
+    company: VALID.company,
+    proposition: VALID.offer,
+  });
+  expect(toasts()).toEqual([]);
+});
+
+it.each([
+  ['eight phone digits', { phone: '67123456' }, ['phone'], 'Please enter a valid phone'],
+  ['a bad e-mail address', { email: 'olena@x' }, ['email'], 'Please enter a valid email'],
+  ['a name with a digit', { name: 'Olena2' }, ['name'], 'Please enter a valid name'],
+  ['a two-character company', { company: 'AB' }, ['company'], 'Please enter a company'],
+  ['a five-character offer', { offer: 'Hello' }, ['offer'], 'Please enter a offer'],
+  ['an empty form', { name: '', email: '', phone: '', company: '', offer: '' }, ['name', 'email', 'phone', 'company', 'offer'], 'Please enter a valid name'],
+])('%s: a toast per failing check, its red line, and nothing sent', async (_case, values, fields, message) => {
+  render(<Сooperation />);
+  fill(values);
+  tickConsent();
+  send();
+  await settle();
+  expect(redLines()).toEqual(fields);
+  expect(screen.getByText(i18n.t(message))).toBeTruthy();
+  expect(toasts()).toEqual(fields.map(() => ({ type: 'error', text1: 'Incorrect form' })));
+  expect(calls).toHaveLength(0);
+});
+
+it('a company of digits passes, and a corrected field sends on the next press', async () => {
+  render(<Сooperation />);
+  fill({ name: 'Ol', company: '777' });
+  tickConsent();
+  send();
+  await settle();
+  expect(redLines()).toEqual(['name']);
+  fireEvent.changeText(screen.getByTestId('coop-name'), 'Olena');
+  send();
+  await waitFor(() => expect(calls).toHaveLength(1));
+  expect(redLines()).toEqual([]);
+});
+
+it('without consent nothing is sent or shown; after ticking the box the next press sends', async () => {
+  render(<Сooperation />);
+  fill();
+  send();
+  await settle();
+  expect(calls).toHaveLength(0);
+  expect(toasts()).toEqual([]);
+  expect(redLines()).toEqual([]);
+  tickConsent();
+  send();
+  await waitFor(() => expect(calls).toHaveLength(1));
+});
+
+it('the consent words open the privacy text and leave the box as it was', () => {
+  render(<Сooperation />);
+  fireEvent.press(screen.getByTestId('coop-consent-text'));
+  expect(mockNavigate).toHaveBeenCalledWith('Privacy');
+  expect(screen.getByTestId('coop-consent').props.accessibilityState).toEqual({ checked: false });
+});
+
+it.each([
+  ['an error status with a message', 500, '{"message":"Invalid phone number"}'],
+  ['an empty answer', 200, ''],
+  ['an answer that is not JSON', 200, '<html>oops</html>'],
+  ['no answer', 0, ''],
+])('%s: nothing shown, the form kept, and a second press sends again', async (_case, status, text) => {
+  answer = { status, text };
+  if (status === 0) global.fetch = jest.fn(async () => Promise.reject(new TypeError('Network request failed'))) as never;
+  render(<Сooperation />);
+  fill();
+  tickConsent();
+  send();
+  await settle();
+  await settle();
+  expect(mockNavigate).not.toHaveBeenCalled();
+  expect(toasts()).toEqual([]);
+  expect(screen.getByTestId('coop-offer').props.value).toBe(VALID.offer);
+  expect(screen.getByTestId('coop-phone').props.value).toBe('+38 (067) 123-45-67');
+  if (status !== 0) {
+    send();
+    await waitFor(() => expect(calls).toHaveLength(2));
+  }
+});
+
+it('the confirmation returns to the tabs', () => {
+  render(<SuccessCooperation />);
+  expect(screen.getByText('The application was sent successfully')).toBeTruthy();
+  fireEvent.press(screen.getByText('Continue'));
+  expect(mockNavigate).toHaveBeenCalledWith('BottomTab');
+});

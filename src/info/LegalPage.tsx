@@ -1,0 +1,52 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useLangCopy, type TranslationKey } from '../core/i18n';
+
+export interface LegalTexts {
+  ua: string;
+  en: string;
+  ru: string;
+  // shown while no code is stored (or not read yet)
+  empty: string;
+}
+
+// Exact match on the screen's own code; any other code shows no text at all.
+export function pickText(lang: string, texts: LegalTexts): string {
+  if (lang === '') return texts.empty;
+  if (lang === 'ua' || lang === 'en' || lang === 'ru') return texts[lang];
+  return '';
+}
+
+// The layout the three legal screens share: a title that follows the current
+// language, and the text picked by the code stored when the screen opened.
+// They use the platform's default font.
+export function LegalPage({ title, texts, testID }: { title: TranslationKey; texts: LegalTexts; testID: string }) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const [lang] = useLangCopy('');
+  const text = pickText(lang, texts);
+  return (
+    <ScrollView
+      testID={testID}
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+    >
+      <View style={{ width: width * 0.9 }}>
+        <Text style={styles.title}>{t(title)}</Text>
+        {text ? (
+          <Text testID="legal-text" style={styles.text}>
+            {text}
+          </Text>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { alignItems: 'center', paddingTop: 16, paddingBottom: 40 },
+  title: { fontSize: 18, fontWeight: '600', lineHeight: 28, color: '#000' },
+  text: { fontSize: 16, fontWeight: '500', lineHeight: 23, color: '#000' },
+});

@@ -1,0 +1,46 @@
+import { SvgXml } from 'react-native-svg';
+
+// The information screens' pictures, drawn as vectors: they scale to the
+// sizes the screens give without shipping bitmaps.
+
+// Drawn wider than it is shown and cut to the box ("slice"), so it covers.
+const CONTACTS = `<svg viewBox="0 0 240 200" fill="none" preserveAspectRatio="xMidYMid slice" xmlns="http://www.w3.org/2000/svg">
+<rect width="240" height="200" fill="#FFFFFF"/>
+<circle cx="120" cy="100" r="78" fill="#FDE8E9"/>
+<rect x="52" y="52" width="96" height="64" rx="12" fill="#E71F27"/>
+<path d="M72 132l8-16h20z" fill="#E71F27"/>
+<path d="M72 76h56M72 92h36" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round"/>
+<rect x="104" y="92" width="86" height="58" rx="12" fill="#FFFFFF" stroke="#454545" stroke-width="4"/>
+<path d="M172 166l-6-16h-18z" fill="#454545"/>
+<circle cx="128" cy="121" r="5" fill="#454545"/><circle cx="147" cy="121" r="5" fill="#454545"/><circle cx="166" cy="121" r="5" fill="#454545"/>
+</svg>`;
+
+const LOGO = `<svg viewBox="0 0 311 35" xmlns="http://www.w3.org/2000/svg">
+<path d="M0 17.5L12 0h14L14 17.5 26 35H12z" fill="#3BB54A"/>
+<path d="M16 17.5L28 0h14L30 17.5 42 35H28z" fill="#1E88E5"/>
+<text x="54" y="28" font-family="Manrope, Arial, sans-serif" font-size="30" font-weight="700" fill="#E71F27" textLength="257" lengthAdjust="spacing">KORVENA</text>
+</svg>`;
+
+const SUCCESS = `<svg viewBox="0 0 200 200" xmlns="http://www.w3.org/2000/svg">
+<circle cx="100" cy="100" r="92" fill="#E8F9F3"/>
+<circle cx="100" cy="100" r="70" fill="#00C68A"/>
+<path d="M66 102l23 23 46-48" fill="none" stroke="#FFFFFF" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+
+interface Size {
+  width: number;
+  height: number;
+}
+
+export function ContactsPicture({ width, height }: Size) {
+  return <SvgXml testID="contacts-picture" xml={CONTACTS} width={width} height={height} />;
+}
+
+// Fits its box, keeping its proportions.
+export function LogoPicture({ width, height }: Size) {
+  return <SvgXml testID="logo" xml={LOGO} width={width} height={height} />;
+}
+
+export function SuccessPicture({ side }: { side: number }) {
+  return <SvgXml testID="success-picture" xml={SUCCESS} width={side} height={side} />;
+}

@@ -1,0 +1,13 @@
+import { COMPANY, REGON, en } from './operator';
+
+// Eight paragraphs of plain prose, separated by one empty line.
+export const privacyEn = [
+  `By using the Korvena site or mobile application, every visitor, user or client agrees that ${COMPANY}, registered at ${en.companyAddress}, statistical number REGON ${REGON}, processes the personal data that they provide. Processing means collecting, recording, storing, updating, using and deleting these data in order to book and sell tickets, to promote the company's goods and services, and to pass the data to outside parties that the company engages to meet its obligations under the public offer agreement.`,
+  `The user also agrees to receive transactional and triggered messages, such as order confirmations, electronic tickets and notices of changes to a trip, as well as information messages and news and marketing messages. How often these messages arrive depends on the user's own actions on the site and in the app, and the company undertakes to make reasonable efforts to prevent excessive mailings.`,
+  `The user is responsible for any information that they make public on the site themselves, including reviews and comments, and for its accuracy and lawfulness.`,
+  `The company may record telephone conversations with users in order to improve its service and to settle disputes. Whatever becomes known in such conversations is protected against unauthorised access and is not passed to persons who take no part in carrying out orders.`,
+  `Every e-mail that the company sends carries a link at its foot for unsubscribing from further mailings. A user may also ask the carrier's technical support to stop sending messages, and such a request is always honoured.`,
+  `The carrier's site uses cookies. Cookies are small text files that the site saves in the user's browser. They let the site remember the user's choices, such as the language and the last route searched, keep the user signed in, and gather anonymous statistics that show how the site is used and help to improve it.`,
+  `Most browsers accept cookies automatically, but a user can change this in the browser settings at any time: delete the cookies that are already saved, reject all new cookies, or choose which cookies to accept. If cookies are rejected, some parts of the site may not work properly.`,
+  `The site may also use cookies of organisations that the company engages to run its programs, to analyse visits and to handle users' requests. Such cookies are governed by the rules of those organisations, and the company takes no responsibility for cookies placed by outside parties.`,
+].join('\n\n');
