@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { i18n } from '../core/i18n';
 import Сooperation from './Cooperation';
@@ -55,7 +55,7 @@ const tickConsent = () => fireEvent.press(screen.getByTestId('coop-consent'));
 const toasts = () => jest.mocked(Toast.show).mock.calls.map((c) => c[0]);
 const redLines = () =>
   ['name', 'email', 'phone', 'company', 'offer'].filter((f) => screen.queryByTestId(`coop-${f}-error`));
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
 it('shows the phone in its fixed Ukrainian mask and sends "380" with the nine digits, without a bearer', async () => {
   render(<Сooperation />);
@@ -121,6 +121,17 @@ it('without consent nothing is sent or shown; after ticking the box the next pre
   tickConsent();
   send();
   await waitFor(() => expect(calls).toHaveLength(1));
+});
+
+it('a second press while the offer is on its way sends nothing more', async () => {
+  render(<Сooperation />);
+  fill();
+  tickConsent();
+  send();
+  send();
+  await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('SuccessCooperation'));
+  expect(calls).toHaveLength(1);
+  expect(mockNavigate).toHaveBeenCalledTimes(1);
 });
 
 it('the consent words open the privacy text and leave the box as it was', () => {

@@ -39,6 +39,9 @@ describe.each(LANGS.map((l) => [l, { ua: privacyUa, en: privacyEn, ru: privacyRu
     expect(paragraphs).toHaveLength(8);
     expect(paragraphs.every((p) => p.length > 100 && !p.includes('\n') && !/^\d/.test(p))).toBe(true);
     expect(text).not.toMatch(/https?:|www\./);
+    // about three and a half thousand characters
+    expect(text.length).toBeGreaterThan(3000);
+    expect(text.length).toBeLessThan(4000);
   });
 });
 
@@ -47,8 +50,10 @@ describe.each(LANGS.map((l) => [l, { ua: publicOfferUa, en: publicOfferEn, ru: p
   (lang, text) => {
     const lines = text.split('\n');
 
-    it('opens with an empty line and has no other empty line', () => {
+    it('opens with an empty line, has no other empty line, and runs to some thirteen thousand characters', () => {
       expect(lines[0]).toBe('');
+      expect(text.length).toBeGreaterThan(12500);
+      expect(text.length).toBeLessThan(15000);
       expect(lines.slice(1).every((l) => l.trim() !== '')).toBe(true);
     });
 
