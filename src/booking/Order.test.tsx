@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { addChooseTicket, addDate, addDateBack, addPassegers, addTo, addToken, addWhere, makeStore } from '../core/store';
+import { addChooseTicket, addDate, addDateBack, addPassegers, addTo, addToken, addWhere } from '../core/store';
+import { deferred, fakeBackend, renderWithStore, type Call, type Reply } from '../core/testing';
 import Order from './Order';
 
 const mockNavigate = jest.fn();
@@ -10,28 +10,15 @@ jest.mock('../core/navigation/useNav', () => ({ useNav: () => ({ navigate: mockN
 // --- backend stand-in for fetch -------------------------------------------------
 type Answer = { status: number; body: unknown };
 const answers: Record<string, () => Answer | Promise<Answer>> = {};
-const calls: { path: string; method: string; headers: Record<string, string>; body: unknown }[] = [];
+let calls: Call[] = [];
 
-const fetchMock = jest.fn(async (url: string, init: RequestInit) => {
-  const path = url.replace(/^https?:\/\/[^/]+/, '');
-  calls.push({
-    path,
-    method: init.method ?? 'GET',
-    headers: init.headers as Record<string, string>,
-    body: init.body ? JSON.parse(init.body as string) : undefined,
-  });
-  const a = await (answers[path] ?? (() => ({ status: 404, body: { message: 'Not found' } })))();
-  const text = typeof a.body === 'string' ? a.body : JSON.stringify(a.body);
-  return { ok: a.status >= 200 && a.status < 300, status: a.status, text: async () => text };
-});
+// answers by path: a string body goes as it stands, an unknown path is a 404
+async function serve(call: Call): Promise<Reply> {
+  const a = await (answers[call.path] ?? (() => ({ status: 404, body: { message: 'Not found' } })))();
+  return typeof a.body === 'string' ? { status: a.status, text: a.body } : { status: a.status, json: a.body };
+}
 
 const buyCalls = () => calls.filter((c) => c.path === '/api/ticket/buy');
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 // --- fixtures -------------------------------------------------------------------
 const city = (en: string) => ({ _id: en, city: { ua: en + '-ua', en, ru: en + '-ru' }, country: {} });
@@ -64,20 +51,15 @@ interface Setup {
 }
 
 function renderOrder({ record = oneWay(['cash', 'liqpay']), adult = 1, baby = 0, token = null, returnDate = '' }: Setup = {}) {
-  const store = makeStore();
-  store.dispatch(addWhere(city('Kyiv')));
-  store.dispatch(addTo(city('Lviv')));
-  store.dispatch(addDate('2025-06-10'));
-  store.dispatch(addDateBack(returnDate));
-  store.dispatch(addPassegers({ adult, baby }));
-  store.dispatch(addChooseTicket(record as Record<string, unknown>));
-  if (token) store.dispatch(addToken(token));
-  render(
-    <Provider store={store}>
-      <Order />
-    </Provider>,
-  );
-  return store;
+  return renderWithStore(<Order />, (store) => {
+    store.dispatch(addWhere(city('Kyiv')));
+    store.dispatch(addTo(city('Lviv')));
+    store.dispatch(addDate('2025-06-10'));
+    store.dispatch(addDateBack(returnDate));
+    store.dispatch(addPassegers({ adult, baby }));
+    store.dispatch(addChooseTicket(record as Record<string, unknown>));
+    if (token) store.dispatch(addToken(token));
+  }).store;
 }
 
 // the profile request has been answered and the phone field has reported its country
@@ -96,11 +78,8 @@ function fill({ name = 'Anna', last = 'Koval', email = 'anna@mail.com', phone = 
 const pressAction = () => fireEvent.press(screen.getByTestId('main-button'));
 
 let toast: jest.SpyInstance;
-beforeAll(() => {
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
 beforeEach(() => {
-  calls.length = 0;
+  calls = fakeBackend(serve).calls;
   for (const k of Object.keys(answers)) delete answers[k];
   answers['/api/auth/me'] = () => ({ status: 401, body: { message: 'Unauthorized' } });
   answers['/api/ticket/buy'] = () => ({ status: 200, body: { data: { orderIds: ['o1'] } } });

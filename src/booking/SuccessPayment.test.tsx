@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import '../core/i18n';
-import { addDate, addDateBack, addPassegers, addTo, addWhere, deepLinkData, makeStore } from '../core/store';
+import { addDate, addDateBack, addPassegers, addTo, addWhere, deepLinkData } from '../core/store';
+import { renderWithStore } from '../core/testing';
 import SuccessPayment from './SuccessPayment';
 
 let mockParams: Record<string, unknown> | undefined;
@@ -14,13 +14,7 @@ jest.mock('../core/navigation/useNav', () => ({ useNav: () => ({ navigate: mockN
 
 function renderScreen(params: Record<string, unknown> | undefined) {
   mockParams = params;
-  const store = makeStore();
-  render(
-    <Provider store={store}>
-      <SuccessPayment />
-    </Provider>,
-  );
-  return store;
+  return renderWithStore(<SuccessPayment />).store;
 }
 
 beforeEach(() => mockNavigate.mockReset());

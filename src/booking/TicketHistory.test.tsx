@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { deferred, fakeBackend, type Reply } from '../core/testing';
 import type { OrderRecord } from './orders';
 import { TicketHistory } from './TicketHistory';
 import type { ListName } from './Tickets';
 import Tickets from './Tickets';
-import { bookedOrder, deferred, fakeBackend, orderLeg, renderScreen, savedEntry, type Reply } from './TicketsTestKit';
+import { bookedOrder, orderLeg, renderScreen, savedEntry } from './TicketsTestKit';
 
 const LIST = '/api/auth/tickets';
 const REMOVE = '/api/ticket/remove-saved-ticket';

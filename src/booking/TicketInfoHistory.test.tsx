@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { backendUrl } from '../core/api/client';
 import { i18n } from '../core/i18n';
+import { deferred, fakeBackend, type Reply } from '../core/testing';
 import type { OrderRecord } from './orders';
 import TicketInfoHistory from './TicketInfoHistory';
-import { bookedOrder, deferred, fakeBackend, renderScreen, savedEntry, type Reply } from './TicketsTestKit';
+import { bookedOrder, renderScreen, savedEntry } from './TicketsTestKit';
 
 const BUY = '/api/ticket/buy-booked';
 const CANCEL = '/api/ticket/cancellation';

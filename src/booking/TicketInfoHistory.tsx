@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useLangCopy } from '../core/i18n';
 import { BottomPanel } from '../core/kit/BottomPanel';
@@ -10,6 +10,7 @@ import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { logDebug } from '../core/log';
 import { useNav } from '../core/navigation/useNav';
 import { useAppSelector } from '../core/store';
+import { BuyBar } from '../search/blocks/BuyBar';
 import { FlightInfoBlock } from '../search/blocks/FlightInfoBlock';
 import { RouteBlock } from '../search/blocks/RouteBlock';
 import { StopsPanel } from '../search/blocks/StopsPanel';
@@ -18,8 +19,6 @@ import { buyTicketBooked, cancelTicket } from './api';
 import { isSavedEntry, recordCounts } from './orders';
 import { legOf } from './TicketHistory';
 import type { ListName } from './Tickets';
-
-const RED = '#E71F27';
 
 type Loose = Record<string, any>;
 
@@ -106,30 +105,20 @@ export default function TicketInfoHistory() {
           showBusOptions={!isOrder}
         />
         {hasBar ? (
-          <View style={styles.bar} testID="order-bar">
-            <View>
-              <Text style={styles.passengers} testID="bar-passengers">
-                {barPassengers(record, t('Passengers'), active)}
-              </Text>
-              <Text style={styles.total} testID="bar-total">
-                {`${total} ${t('UAN')}`}
-              </Text>
-            </View>
-            <TouchableOpacity
-              testID="bar-buy"
-              accessibilityRole="button"
-              accessibilityState={{ busy: buying }}
-              disabled={buying}
-              style={styles.buy}
-              onPress={onBuy}
-            >
-              {buying ? (
-                <ActivityIndicator testID="bar-buy-spinner" color="#fff" />
-              ) : (
-                <Text style={styles.buyText}>{t('Buy')}</Text>
-              )}
-            </TouchableOpacity>
-          </View>
+          <BuyBar
+            passengers={barPassengers(record, t('Passengers'), active)}
+            total={`${total} ${t('UAN')}`}
+            onBuy={onBuy}
+            busy={buying}
+            testIDs={{
+              bar: 'order-bar',
+              passengers: 'bar-passengers',
+              total: 'bar-total',
+              button: 'bar-buy',
+              spinner: 'bar-buy-spinner',
+            }}
+            style={styles.bar}
+          />
         ) : null}
         {active === 'booked' ? (
           <View style={styles.cancelBlock}>
@@ -154,26 +143,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2F2F2' },
   titleBar: { backgroundColor: '#F2F2F2', paddingHorizontal: 20, paddingVertical: 12 },
   titleBarText: { fontSize: 14, fontWeight: '700', color: '#4F4F4F', letterSpacing: 0.5 },
-  bar: {
-    height: 80,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#fff',
-    paddingHorizontal: 20,
-    marginTop: 10,
-  },
-  passengers: { fontSize: 14, color: '#4F4F4F' },
-  total: { fontSize: 20, fontWeight: '800', color: '#1A1A1A', marginTop: 4 },
-  buy: {
-    backgroundColor: RED,
-    height: 50,
-    width: Dimensions.get('window').width * 0.29,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buyText: { color: '#fff', fontSize: 17, fontWeight: '700' },
+  bar: { height: 80 },
   cancelBlock: { marginTop: 20, marginBottom: 30, alignItems: 'center' },
   pending: { fontSize: 16, fontWeight: '600', color: '#4F4F4F', textAlign: 'center', marginHorizontal: 20 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { deferred, fakeBackend, type Reply } from '../core/testing';
 import Tickets from './Tickets';
-import { bookedOrder, deferred, fakeBackend, renderScreen, savedEntry, type Reply } from './TicketsTestKit';
+import { bookedOrder, renderScreen, savedEntry } from './TicketsTestKit';
 
 const LIST = '/api/auth/tickets';
 

@@ -1,62 +1,14 @@
-// Shared by the My trips unit tests: a fake backend on `fetch`, a small
-// navigator around the screen under test, and order records.
+// Shared by the My trips unit tests: a small navigator around the screen
+// under test, and order records. The fake backend is core's.
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import '../core/i18n';
-import { addChooseTicket, addToken, makeStore, type AnyRecord } from '../core/store';
+import { addChooseTicket, addToken, type AnyRecord } from '../core/store';
+import { renderWithStore } from '../core/testing';
 import type { City, TripLeg } from '../search/trips';
 import type { OrderRecord } from './orders';
-
-export interface Call {
-  method: string;
-  path: string;
-  query: URLSearchParams;
-  authorization: string | null;
-  body: unknown;
-}
-
-// What a handler answers: a JSON body (status 200 unless given), an empty
-// body, a raw text, or no answer at all (a network failure).
-export type Reply = { status?: number; json?: unknown; text?: string } | 'network';
-type Handler = (call: Call) => Reply | Promise<Reply>;
-
-export function fakeBackend(handler: Handler) {
-  const calls: Call[] = [];
-  const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
-    // the backend address may be empty in tests: parse against any base
-    const u = new URL(url, 'http://127.0.0.1');
-    const headers = (init.headers ?? {}) as Record<string, string>;
-    const call: Call = {
-      method: init.method ?? 'GET',
-      path: u.pathname,
-      query: u.searchParams,
-      authorization: headers.Authorization ?? null,
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-    };
-    calls.push(call);
-    const reply = await handler(call);
-    if (reply === 'network') throw new TypeError('Network request failed');
-    const status = reply.status ?? 200;
-    const text = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.text ?? '');
-    return { ok: status >= 200 && status < 300, status, text: async () => text } as Response;
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return {
-    calls,
-    of: (path: string) => calls.filter((c) => c.path === path),
-  };
-}
-
-// A promise the test settles when it wants, to order answers.
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 // Every other route shows its name and parameters.
 function Probe() {
@@ -71,13 +23,10 @@ export function renderScreen(
   Screen: ComponentType,
   opts: { token?: string | null; chosen?: AnyRecord; params?: Record<string, unknown> } = {},
 ) {
-  const store = makeStore();
-  if (opts.token) store.dispatch(addToken(opts.token));
-  if (opts.chosen) store.dispatch(addChooseTicket(opts.chosen));
   const Stack = createNativeStackNavigator();
   const navRef = createNavigationContainerRef<Record<string, object | undefined>>();
-  const utils = render(
-    <Provider store={store}>
+  return {
+    ...renderWithStore(
       <NavigationContainer ref={navRef}>
         <Stack.Navigator initialRouteName={name}>
           <Stack.Screen name={name} component={Screen} initialParams={opts.params} />
@@ -85,10 +34,14 @@ export function renderScreen(
             <Stack.Screen key={p} name={p} component={Probe} />
           ))}
         </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { ...utils, store, navRef };
+      </NavigationContainer>,
+      (store) => {
+        if (opts.token) store.dispatch(addToken(opts.token));
+        if (opts.chosen) store.dispatch(addChooseTicket(opts.chosen));
+      },
+    ),
+    navRef,
+  };
 }
 
 const place = (id: string, en: string, ua: string): City => ({

@@ -1,4 +1,5 @@
 import { BACKEND_URL, SITE_URL } from '../core/config';
+import { fakeBackend } from '../core/testing';
 import { buyBody, buyerPhone, buyTicket, type BuyBody } from './api';
 
 const UA = { callingCode: '+380' };
@@ -98,17 +99,14 @@ describe('buyerPhone', () => {
 
 describe('buyTicket', () => {
   let next: { status: number; body: string };
-  const fetchMock = jest.fn(async () => ({
-    ok: next.status >= 200 && next.status < 300,
-    status: next.status,
-    text: async () => next.body,
-  }));
+  let fetchMock: ReturnType<typeof fakeBackend>['fetchMock'];
   beforeAll(() => {
-    global.fetch = fetchMock as unknown as typeof fetch;
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  beforeEach(() => fetchMock.mockClear());
+  beforeEach(() => {
+    fetchMock = fakeBackend(() => ({ status: next.status, text: next.body })).fetchMock;
+  });
 
   const body = (method: 'cash' | 'liqpay') => buyBody({ _id: 't', id: 1 }, { departureDate: '2025-06-10' }, { ...form, method });
 

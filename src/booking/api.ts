@@ -2,7 +2,7 @@ import { api, type ApiFailureReason } from '../core/api/client';
 import { backendUrl } from '../core/api/client';
 import { SITE_URL } from '../core/config';
 import { logDebug } from '../core/log';
-import type { PassengerCounts } from '../search/trips';
+import { passengerCount, type PassengerCounts } from '../search/trips';
 import { isSavedEntry, recordCounts, savedDate, type PayMethod } from './orders';
 
 export interface Buyer {
@@ -56,14 +56,10 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-function count(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
-}
-
 // A saved entry brings its own passengers; a search trip takes the search state's.
 export function orderCounts(record: unknown, ticket: Partial<OrderSearchState>): PassengerCounts {
   if (isSavedEntry(record)) return recordCounts(record);
-  return { adult: count(ticket.adult), baby: count(ticket.baby) };
+  return { adult: passengerCount(ticket.adult), baby: passengerCount(ticket.baby) };
 }
 
 // The phone as the backend takes it: "380" and the national digits for Ukraine.

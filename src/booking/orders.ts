@@ -2,7 +2,7 @@
 // which carries `number`, or a saved trip, which carries `passengers` and
 // `date`. Records come from the backend: readers must cope with any field
 // missing.
-import type { BusOption, LegEnd, PassengerCounts, TripLeg } from '../search/trips';
+import { passengerCount, type BusOption, type LegEnd, type PassengerCounts, type TripLeg } from '../search/trips';
 
 export type PayMethod = 'cash' | 'liqpay';
 
@@ -55,16 +55,12 @@ export function isTrip(record: Maybe): boolean {
   return isObject(record) && !isOrderRecord(record);
 }
 
-function count(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) ? v : 0;
-}
-
 // A record's adults and babies: a saved entry's `passengers`, an order's
 // `number`; a missing count reads 0.
 export function recordCounts(record: Maybe): PassengerCounts {
   if (!isObject(record)) return { adult: 0, baby: 0 };
   const c = isSavedEntry(record) ? record.passengers : record.number;
-  return isObject(c) ? { adult: count(c.adult), baby: count(c.baby) } : { adult: 0, baby: 0 };
+  return isObject(c) ? { adult: passengerCount(c.adult), baby: passengerCount(c.baby) } : { adult: 0, baby: 0 };
 }
 
 // The travel date of a saved entry, "YYYY-MM-DD"; empty when it is missing.

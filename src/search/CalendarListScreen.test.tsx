@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { i18n } from '../core/i18n';
 import { addDate, addDateBack } from '../core/store';
+import { renderWithStore } from '../core/testing';
 import CalendarListScreen, { initialPick, minimumDate, today } from './CalendarListScreen';
-import { quietLog, renderWithStore } from './testing';
+import { quietLog } from './testing';
 
 const mockGoBack = jest.fn();
 let mockParams: { title?: string } = {};

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { i18n } from '../core/i18n';
 import { addTo, addWhere } from '../core/store';
+import { renderWithStore } from '../core/testing';
 import Cities, { filterCity } from './Cities';
-import { kyiv, lviv, mockFetch, quietLog, renderWithStore, warsaw } from './testing';
+import { kyiv, lviv, mockFetch, quietLog, warsaw } from './testing';
 import type { City } from './trips';
 
 const mockGoBack = jest.fn();

@@ -11,9 +11,11 @@ import {
   toggleModal,
 } from '../core/store';
 import { initialTicket } from '../core/store/reducers';
+import { renderWithStore } from '../core/testing';
 import { KYIV, LVIV, oneWay } from './blocks/testTrips';
-import { mockFetch, okJson, renderWithStore } from './blocks/testRender';
-import FindTickets, { catchEmpty, validate } from './FindTickets';
+import { mockFetch, okJson } from './blocks/testFetch';
+import FindTickets, { catchEmpty } from './FindTickets';
+import { validate } from './formChecks';
 
 const mockNavigate = jest.fn();
 jest.mock('../core/navigation/useNav', () => ({ useNav: () => ({ navigate: mockNavigate, goBack: jest.fn() }) }));

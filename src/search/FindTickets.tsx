@@ -9,15 +9,9 @@ import { ChevronRightIcon, RadioOffIcon, RadioOnIcon } from '../core/kit/icons';
 import { logDebug } from '../core/log';
 import { useNav } from '../core/navigation/useNav';
 import { isAndroid, isIOS } from '../core/platform/device';
-import {
-  addFindTickets,
-  toggleModal,
-  useAppDispatch,
-  useAppSelector,
-  type AppStore,
-  type TicketState,
-} from '../core/store';
+import { addFindTickets, toggleModal, useAppDispatch, useAppSelector, type AppStore } from '../core/store';
 import { postFlightSearch, searchBody, type TripType } from './api';
+import { emptyMarks, NO_MARKS, validate, type Marks } from './formChecks';
 import { SinglePart } from './SinglePart';
 import { orderLabel, SORT_ORDERS, sortTrips, type SortOrder } from './sort';
 import { Ticket } from './Ticket';
@@ -26,38 +20,9 @@ import type { Trip } from './trips';
 const RED = '#E71F27';
 const nativeDriver = isAndroid || isIOS;
 
-export interface Marks {
-  fromError: boolean;
-  whereEror: boolean;
-  departureError: boolean;
-  returnError: boolean;
-  passengersError: boolean;
-}
-
-const NO_MARKS: Marks = {
-  fromError: false,
-  whereEror: false,
-  departureError: false,
-  returnError: false,
-  passengersError: false,
-};
-
 // Unlike the home search, the re-search marks the return date in both trip
 // types, so switching to "two" shows its mark at once.
-export function catchEmpty(ticket: TicketState): Marks {
-  return {
-    fromError: !ticket.where?._id,
-    whereEror: !ticket.to?._id,
-    departureError: !ticket.departureDate,
-    returnError: !ticket.returnDate,
-    passengersError: !ticket.adult,
-  };
-}
-
-export function validate(ticket: TicketState, active: string): boolean {
-  const base = !!ticket.where?._id && !!ticket.to?._id && !!ticket.departureDate && !!ticket.adult;
-  return active === 'two' ? base && !!ticket.returnDate : base;
-}
+export const catchEmpty = emptyMarks;
 
 function keyOf(item: Partial<Trip> | null | undefined, index: number): string {
   const id = item?.id ?? item?._id;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { i18n } from '../core/i18n';
 import { addPassegers } from '../core/store';
+import { renderWithStore } from '../core/testing';
 import Passengers from './Passengers';
-import { renderWithStore } from './testing';
 
 const mockGoBack = jest.fn();
 jest.mock('../core/navigation/useNav', () => ({ useNav: () => ({ navigate: jest.fn(), goBack: mockGoBack }) }));

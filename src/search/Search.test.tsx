@@ -14,8 +14,10 @@ import {
   type AppStore,
 } from '../core/store';
 import { initialTicket } from '../core/store/reducers';
-import Search, { catchEmpty, validate, type Marks } from './Search';
-import { kyiv, lviv, mockFetch, quietLog, renderWithStore } from './testing';
+import { deferred, fakeBackend, renderWithStore, type Reply } from '../core/testing';
+import { validate, type Marks } from './formChecks';
+import Search, { catchEmpty } from './Search';
+import { kyiv, lviv, mockFetch, quietLog } from './testing';
 
 const mockNavigate = jest.fn();
 jest.mock('../core/navigation/useNav', () => ({ useNav: () => ({ navigate: mockNavigate, goBack: jest.fn() }) }));
@@ -137,21 +139,14 @@ describe('Search screen', () => {
   });
 
   it('the button shows a spinner while searching and stays pressable', async () => {
-    let release: () => void = () => undefined;
-    const calls: string[] = [];
-    global.fetch = jest.fn(
-      (url: string) =>
-        new Promise((resolve) => {
-          calls.push(url);
-          release = () => resolve({ ok: true, status: 200, text: async () => '{"data":{"tickets":[]}}' } as unknown as Response);
-        }),
-    ) as unknown as typeof fetch;
+    const answer = deferred<Reply>();
+    const { calls } = fakeBackend(() => answer.promise);
     await open(fill);
     fireEvent.press(screen.getByText('Search'));
     expect(screen.getByTestId('main-button-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('main-button'));
     expect(calls).toHaveLength(2);
-    await act(async () => release());
+    await act(async () => answer.resolve({ json: { data: { tickets: [] } } }));
   });
 
   it('a fresh profile shows the language chooser; a choice stores it and relabels the screen', async () => {

@@ -2,7 +2,6 @@ import { BlurView } from 'expo-blur';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  AccessibilityInfo,
   ImageBackground,
   Modal,
   ScrollView,
@@ -15,59 +14,22 @@ import {
 import Toast from 'react-native-toast-message';
 import { changeLang, languageChoices, readStoredLang } from '../core/i18n';
 import { MainButton } from '../core/kit/buttons';
+import { useReducedTransparency } from '../core/kit/useReducedTransparency';
 import { logDebug } from '../core/log';
 import { useNav } from '../core/navigation/useNav';
 import { addFindTickets, useAppDispatch, useAppSelector, type TicketState } from '../core/store';
 import { postFlightSearch, searchBody, type TripType } from './api';
+import { emptyMarks, NO_MARKS, validate, type Marks } from './formChecks';
 import { CarrierLogo } from './icons';
 import { mainPhoto } from './images';
 import { SinglePart } from './SinglePart';
 
 const RED = '#E71F27';
 
-export interface Marks {
-  fromError: boolean;
-  whereEror: boolean;
-  departureError: boolean;
-  returnError: boolean;
-  passengersError: boolean;
-}
-
-const NO_MARKS: Marks = {
-  fromError: false,
-  whereEror: false,
-  departureError: false,
-  returnError: false,
-  passengersError: false,
-};
-
-function hasId(city: unknown): boolean {
-  return !!city && typeof city === 'object' && !!(city as { _id?: unknown })._id;
-}
-
 // The marks after a press; in one-way mode the return mark keeps its value.
 export function catchEmpty(ticket: TicketState, active: string, prev: Marks): Marks {
-  return {
-    fromError: !hasId(ticket.where),
-    whereEror: !hasId(ticket.to),
-    departureError: ticket.departureDate === '',
-    returnError: active === 'two' ? ticket.returnDate === '' : prev.returnError,
-    passengersError: ticket.adult === 0,
-  };
-}
-
-export function validate(ticket: TicketState, active: string): boolean {
-  const base = hasId(ticket.where) && hasId(ticket.to) && ticket.departureDate !== '' && ticket.adult >= 1;
-  return active === 'two' ? base && ticket.returnDate !== '' : base;
-}
-
-function useReducedTransparency(): boolean {
-  const [reduced, setReduced] = useState(false);
-  useEffect(() => {
-    if (typeof AccessibilityInfo.isReduceTransparencyEnabled !== 'function') return;
-    AccessibilityInfo.isReduceTransparencyEnabled().then(setReduced, () => undefined);
-  }, []);
-  return reduced;
+  const marks = emptyMarks(ticket);
+  return active === 'two' ? marks : { ...marks, returnError: prev.returnError };
 }
 
 function LanguageChooser({ visible, lang, onChoose }: { visible: boolean; lang: string; onChoose: (code: string) => void }) {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { i18n } from '../core/i18n';
 import { addTo, addWhere } from '../core/store';
+import { renderWithStore } from '../core/testing';
 import SearchTickets from './SearchTickets';
-import { kyiv, lviv, renderWithStore } from './testing';
+import { kyiv, lviv } from './testing';
 
 const mockGoBack = jest.fn();
 jest.mock('../core/navigation/useNav', () => ({ useNav: () => ({ navigate: jest.fn(), goBack: mockGoBack }) }));

@@ -4,8 +4,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { i18n } from '../core/i18n';
 import { addDate, addDateBack, addPassegers, addTo, addWhere, useAppSelector, type AppStore } from '../core/store';
+import { renderWithStore } from '../core/testing';
+import { NO_MARKS } from './formChecks';
 import { SinglePart } from './SinglePart';
-import { kyiv, lviv, quietLog, renderWithStore } from './testing';
+import { kyiv, lviv, quietLog } from './testing';
 
 const mockNavigate = jest.fn();
 jest.mock('../core/navigation/useNav', () => ({ useNav: () => ({ navigate: mockNavigate, goBack: jest.fn() }) }));
@@ -15,17 +17,7 @@ function Form({ start = 'one' }: { start?: 'one' | 'two' }) {
   const ticket = useAppSelector((s) => s.ticket);
   const [active, setActive] = useState<'one' | 'two'>(start);
   return (
-    <SinglePart
-      fromError={false}
-      whereEror={false}
-      departureError={false}
-      returnError={false}
-      passengersError={false}
-      active={active}
-      setActive={setActive}
-      ticket={ticket}
-      transl={transl}
-    />
+    <SinglePart {...NO_MARKS} active={active} setActive={setActive} ticket={ticket} transl={transl} />
   );
 }
 

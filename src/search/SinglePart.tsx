@@ -4,6 +4,7 @@ import { localized, useLangCopy } from '../core/i18n';
 import { logDebug } from '../core/log';
 import { useNav } from '../core/navigation/useNav';
 import { addTo, addWhere, useAppDispatch, type TicketState } from '../core/store';
+import type { Marks } from './formChecks';
 import {
   CalendarIcon,
   DestinationPinIcon,
@@ -12,6 +13,7 @@ import {
   PassengersIcon,
   SwapIcon,
 } from './icons';
+import { passengerCount } from './trips';
 
 const FILLED = '#FF0000';
 const EMPTY = '#A0A3BD';
@@ -22,20 +24,11 @@ export interface Transl {
   i18n?: unknown;
 }
 
-export interface SinglePartProps {
-  fromError: boolean;
-  whereEror: boolean;
-  departureError: boolean;
-  returnError: boolean;
-  passengersError: boolean;
+export interface SinglePartProps extends Marks {
   active: string;
   setActive: (active: 'one' | 'two') => void;
   ticket: TicketState;
   transl: Transl;
-}
-
-function count(n: unknown): number {
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
 function text(v: unknown): string {
@@ -110,7 +103,7 @@ export function SinglePart({
   const where = ticket.where ?? {};
   const to = ticket.to ?? {};
   const departureId = where._id;
-  const total = count(ticket.adult) + count(ticket.baby);
+  const total = passengerCount(ticket.adult) + passengerCount(ticket.baby);
   const departureDate = text(ticket.departureDate);
   const returnDate = text(ticket.returnDate);
   const required = t('This field is required');

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { i18n } from '../core/i18n';
 import { initialTicket } from '../core/store/reducers';
+import { renderWithStore } from '../core/testing';
 import { LVIV, oneWay, twoWay } from './blocks/testTrips';
-import { mockFetch, okJson, renderWithStore } from './blocks/testRender';
+import { mockFetch, okJson } from './blocks/testFetch';
 import { clearSavedFlags } from './savedTrips';
 import { Ticket, ticketLines } from './Ticket';
 

@@ -7,7 +7,7 @@ import { logDebug } from '../core/log';
 import { useNav } from '../core/navigation/useNav';
 import { addChooseTicket, useAppDispatch, type TicketState } from '../core/store';
 import { addSavedTrip, removeSavedTrip, setSavedFlag, useSavedFlag } from './savedTrips';
-import { fareTotal, formatTotal, getDateDiff, isTwoWay, shortTime, type Trip, type TripLeg } from './trips';
+import { fareTotal, formatTotal, getDateDiff, isTwoWay, passengerCount, shortTime, type Trip, type TripLeg } from './trips';
 
 const RED = '#E71F27';
 const GREEN = '#00C68A';
@@ -23,10 +23,6 @@ export interface TicketProps {
 
 function seatCount(seats: unknown): string {
   return Array.isArray(seats) ? String(seats.length) : '';
-}
-
-function count(n: unknown): number {
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
 // The lines of the three columns and the bottom row, for one-way (one group
@@ -46,7 +42,7 @@ export function ticketLines(item: Trip, ticket: TicketState, lang: string) {
     // a there-and-back trip shows the free seats and the change of its return leg
     seats: seatCount(isTwoWay(item) ? item.return?.seats : own.seats),
     transfer: !!(isTwoWay(item) ? item.return?.isTransfer : own.isTransfer),
-    total: formatTotal(fareTotal(item, { adult: count(ticket.adult), baby: count(ticket.baby) })),
+    total: formatTotal(fareTotal(item, { adult: passengerCount(ticket.adult), baby: passengerCount(ticket.baby) })),
   };
 }
 

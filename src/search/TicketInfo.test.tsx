@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Image } from 'react-native';
 import { storage } from '../core/platform/storage';
 import { addChooseTicket, addPassegers, addTo, addWhere, makeStore } from '../core/store';
+import { renderWithStore } from '../core/testing';
 import { busOptions, FlightInfoBlock } from './blocks/FlightInfoBlock';
 import { routeLines } from './blocks/RouteBlock';
 import { stopsLines } from './blocks/StopsPanel';
 import { KYIV, leg, LVIV, oneWay, stop, twoWay } from './blocks/testTrips';
-import { renderWithStore } from './blocks/testRender';
 import TicketInfo from './TicketInfo';
 
 const mockNavigate = jest.fn();

@@ -1,18 +1,17 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useLangCopy } from '../core/i18n';
 import { BottomPanel } from '../core/kit/BottomPanel';
 import { svg } from '../core/kit/icons';
 import { useNav } from '../core/navigation/useNav';
 import { changeCity, useAppDispatch, useAppSelector } from '../core/store';
+import { BuyBar } from './blocks/BuyBar';
 import { FlightInfoBlock } from './blocks/FlightInfoBlock';
 import type { AnyLeg } from './blocks/legText';
 import { RouteBlock } from './blocks/RouteBlock';
 import { StopsPanel } from './blocks/StopsPanel';
-import { fareTotal, formatTotal, isTwoWay, type Trip, type TripLeg } from './trips';
-
-const RED = '#E71F27';
+import { fareTotal, formatTotal, isTwoWay, passengerCount, type Trip, type TripLeg } from './trips';
 
 const SwitchLegIcon = svg(
   `<svg viewBox="0 0 22 22" fill="none" xmlns="http://www.w3.org/2000/svg">
@@ -23,18 +22,14 @@ const SwitchLegIcon = svg(
   22,
 );
 
-function count(n: unknown): number {
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
-
 export default function TicketInfo() {
   const { t } = useTranslation();
   const [lang] = useLangCopy('en');
   const nav = useNav();
   const dispatch = useAppDispatch();
   const trip = useAppSelector((s) => s.findTickets.chooseTicket) as Partial<Trip>;
-  const adult = count(useAppSelector((s) => s.ticket.adult));
-  const baby = count(useAppSelector((s) => s.ticket.baby));
+  const adult = passengerCount(useAppSelector((s) => s.ticket.adult));
+  const baby = passengerCount(useAppSelector((s) => s.ticket.baby));
   const [shownLeg, setShownLeg] = useState<'to' | 'return'>('to');
   const [panelOpen, setPanelOpen] = useState(false);
 
@@ -74,24 +69,13 @@ export default function TicketInfo() {
           onAllStops={() => setPanelOpen(true)}
         />
         <FlightInfoBlock trip={trip} lang={lang} />
-        <View style={styles.buyBar}>
-          <View>
-            <Text style={styles.passengers} testID="buy-passengers">
-              {t('Passengers')} - {adult + baby}
-            </Text>
-            <Text style={styles.total} testID="buy-total">
-              {formatTotal(fareTotal(trip, { adult, baby }))} {t('UAN')}
-            </Text>
-          </View>
-          <TouchableOpacity
-            testID="buy-button"
-            accessibilityRole="button"
-            style={styles.buy}
-            onPress={() => nav.navigate('Order')}
-          >
-            <Text style={styles.buyText}>{t('Buy')}</Text>
-          </TouchableOpacity>
-        </View>
+        <BuyBar
+          passengers={<>{t('Passengers')} - {adult + baby}</>}
+          total={<>{formatTotal(fareTotal(trip, { adult, baby }))} {t('UAN')}</>}
+          onBuy={() => nav.navigate('Order')}
+          testIDs={{ passengers: 'buy-passengers', total: 'buy-total', button: 'buy-button' }}
+          style={styles.buyBar}
+        />
       </ScrollView>
       <BottomPanel open={panelOpen} onClose={closePanel} testID="stops-sheet">
         <StopsPanel
@@ -118,25 +102,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   titleBarText: { fontSize: 14, fontWeight: '700', color: '#4F4F4F', letterSpacing: 0.5 },
-  buyBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: '#fff',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-    marginTop: 10,
-    marginBottom: 30,
-  },
-  passengers: { fontSize: 14, color: '#4F4F4F' },
-  total: { fontSize: 20, fontWeight: '800', color: '#1A1A1A', marginTop: 4 },
-  buy: {
-    backgroundColor: RED,
-    height: 50,
-    width: Dimensions.get('window').width * 0.29,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buyText: { color: '#fff', fontSize: 17, fontWeight: '700' },
+  buyBar: { paddingVertical: 16, marginBottom: 30 },
 });

@@ -70,6 +70,11 @@ export type OneWayTrip = TripCommon & TripLeg & { to?: undefined; return?: undef
 export type TwoWayTrip = TripCommon & { to: TripLeg; return: TripLeg };
 export type Trip = OneWayTrip | TwoWayTrip;
 
+// A passenger count as stored; anything but a finite number counts 0.
+export function passengerCount(n: unknown): number {
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+}
+
 // A trip with a `return` leg is there-and-back; any other is one-way.
 export function isTwoWay(trip: Partial<Trip> | null | undefined): trip is TwoWayTrip {
   return !!trip && typeof trip === 'object' && !!(trip as { return?: unknown }).return;

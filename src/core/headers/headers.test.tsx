@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
-import { makeStore, toggleModal } from '../store';
+import { toggleModal } from '../store';
+import { renderWithStore } from '../testing';
 import { OpenModal } from './OpenModal';
 import { RedHeader } from './RedHeader';
 
@@ -16,12 +16,7 @@ describe('OpenModal', () => {
   const rotation = () => StyleSheet.flatten(screen.getByTestId('open-modal').props.style).transform;
 
   it('points down while the panel is closed and follows every flip of the flag', () => {
-    const store = makeStore();
-    render(
-      <Provider store={store}>
-        <OpenModal />
-      </Provider>,
-    );
+    const { store } = renderWithStore(<OpenModal />);
     expect(rotation()).toEqual([{ rotate: '180deg' }]);
     fireEvent.press(screen.getByTestId('open-modal'));
     expect(store.getState().modalOpen.modalOpen).toBe(true);

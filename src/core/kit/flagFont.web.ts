@@ -1,3 +1,5 @@
+import { assetUri } from '../platform/assetUri';
+
 // Only the regional-indicator letters use this face (unicode-range), so the
 // browser fetches it when a flag is first drawn, and every other character
 // keeps its own font.
@@ -5,15 +7,9 @@ const face: unknown = require('./phone/KorvenaFlags.ttf');
 
 export const FLAG_FONT: string | undefined = 'KorvenaFlags';
 
-function uri(asset: unknown): string {
-  if (typeof asset === 'string') return asset;
-  const a = asset as { uri?: string; default?: string } | null;
-  return a?.uri ?? a?.default ?? '';
-}
-
 export function loadFlagFont(): void {
   if (typeof document === 'undefined' || document.getElementById('flag-face')) return;
-  const src = uri(face);
+  const src = assetUri(face);
   if (!src) return;
   const style = document.createElement('style');
   style.id = 'flag-face';

@@ -4,6 +4,7 @@ import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
 import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
 import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
 import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
+import { assetUri } from './assetUri';
 
 // One family with a face per weight, so `fontFamily: 'Manrope'` with any
 // `fontWeight` finds its face in the browser.
@@ -16,19 +17,13 @@ const FACES: [number, unknown][] = [
   [800, Manrope_800ExtraBold],
 ];
 
-function uri(asset: unknown): string {
-  if (typeof asset === 'string') return asset;
-  const a = asset as { uri?: string; default?: string } | null;
-  return a?.uri ?? a?.default ?? '';
-}
-
 export function loadFonts(): void {
   if (typeof document === 'undefined' || document.getElementById('manrope-faces')) return;
   const style = document.createElement('style');
   style.id = 'manrope-faces';
   style.textContent = FACES.map(
     ([weight, asset]) =>
-      `@font-face{font-family:"Manrope";font-weight:${weight};font-display:swap;src:url("${uri(asset)}") format("truetype");}`,
+      `@font-face{font-family:"Manrope";font-weight:${weight};font-display:swap;src:url("${assetUri(asset)}") format("truetype");}`,
   ).join('\n');
   document.head.appendChild(style);
 }

@@ -1,15 +1,4 @@
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-import { makeStore, type AppStore } from '../core/store';
-
-// Renders a screen with a fresh store; returns the store for assertions.
-export function renderWithStore(ui: ReactElement, prepare?: (store: AppStore) => void) {
-  const store = makeStore();
-  prepare?.(store);
-  const utils = render(<Provider store={store}>{ui}</Provider>);
-  return { store, ...utils };
-}
+import { fakeBackend } from '../core/testing';
 
 export const kyiv = {
   _id: 'c-kyiv',
@@ -34,18 +23,16 @@ export interface FetchCall {
   body: string | undefined;
 }
 
-// Replaces fetch with answers given in order; records each call.
+// Replaces fetch with answers given in order (the last one repeats); records
+// each call with its body as sent, so the field order can be checked.
 export function mockFetch(...answers: { status?: number; body?: unknown; raw?: string }[]) {
   const calls: FetchCall[] = [];
   let i = 0;
-  const fn = jest.fn(async (url: string, init: { method: string; headers: Record<string, string>; body?: string }) => {
-    calls.push({ url, method: init.method, headers: init.headers, body: init.body });
+  fakeBackend((c) => {
+    calls.push({ url: c.url, method: c.method, headers: c.headers, body: c.rawBody });
     const a = answers[Math.min(i++, answers.length - 1)] ?? {};
-    const text = a.raw ?? (a.body === undefined ? '' : JSON.stringify(a.body));
-    const status = a.status ?? 200;
-    return { ok: status >= 200 && status < 300, status, text: async () => text } as unknown as Response;
+    return a.raw !== undefined ? { status: a.status, text: a.raw } : { status: a.status, json: a.body };
   });
-  global.fetch = fn as unknown as typeof fetch;
   return calls;
 }
 
