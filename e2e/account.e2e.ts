@@ -104,6 +104,33 @@ describe('Accounts', () => {
     expect(user).toMatchObject({ name: 'Olena', email: 'olena@example.com', verified: true });
   });
 
+  it('keeps what was typed when the backend answers badly', async () => {
+    const s = await openApp();
+    s.standin.fault({ path: '/api/auth/login', kind: 'notjson', times: 1 });
+    s.standin.fault({ path: '/api/auth/v2/register', kind: 'status', status: 500, times: 1 });
+    await openAccount(s.page);
+    await inScreen(s.page, 'Account').getByText('Enter', { exact: true }).click();
+    await enterPhone(s.page, '380671234567');
+    const login = inScreen(s.page, 'Login');
+    await login.getByText('Incorrect phone format').waitFor();
+    expect(await login.getByTestId('phone-number-input').inputValue()).toBe('67 123 4567');
+    await login.getByTestId('disable-button').click();
+    await inScreen(s.page, 'Account').getByText('Registration', { exact: true }).click();
+    const form = inScreen(s.page, 'Registration');
+    await form.getByTestId('registration-name').fill('Olena');
+    await form.getByTestId('registration-email').fill('olena@example.com');
+    await form.getByTestId('phone-number-input').fill('509998877');
+    await form.getByTestId('registration-password').fill('olena123');
+    await form.getByTestId('registration-confirm').fill('olena123');
+    await form.getByText('Continue', { exact: true }).click();
+    await until(() => s.standin.requests().some((r) => r.path === '/api/auth/v2/register'), (v) => v);
+    await form.getByText('Continue', { exact: true }).waitFor();
+    expect(await form.getByTestId('registration-name').inputValue()).toBe('Olena');
+    expect(await form.getByTestId('phone-number-input').inputValue()).toBe('50 999 8877');
+    expect(await stored(s.page, 'token')).toBeNull();
+    expect(await inScreen(s.page, 'Verify').count()).toBe(0);
+  });
+
   it('switches the language in the settings: the header and the tab names follow at once', async () => {
     const s = await openApp();
     await openAccount(s.page);

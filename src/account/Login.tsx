@@ -4,7 +4,8 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, useWindowDimensions
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLangCopy } from '../core/i18n';
 import { DisableButton, MainButton } from '../core/kit/buttons';
-import { PhoneInput, type CountryRecord } from '../core/kit/PhoneInput';
+import type { CountryRecord } from '../core/kit/PhoneInput';
+import { PhoneInput } from '../core/kit/PhoneInputLazy';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { validPhone } from '../core/kit/validators';
 import { useNav } from '../core/navigation/useNav';

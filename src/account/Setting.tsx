@@ -1,9 +1,10 @@
 import { BlurView } from 'expo-blur';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AccessibilityInfo, Modal, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { changeLang, languageChoices, useLangCopy } from '../core/i18n';
 import { MainButton } from '../core/kit/buttons';
+import { useReducedTransparency } from '../core/kit/useReducedTransparency';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { logDebug } from '../core/log';
 import { useNav } from '../core/navigation/useNav';
@@ -11,15 +12,6 @@ import { tokenStore } from '../core/platform/tokenStore';
 import { removeToken, useAppDispatch, useAppSelector } from '../core/store';
 import { deleteAccount as deleteAccountRequest } from './api';
 import { RED } from './fields';
-
-function useReducedTransparency(): boolean {
-  const [reduced, setReduced] = useState(false);
-  useEffect(() => {
-    if (typeof AccessibilityInfo.isReduceTransparencyEnabled !== 'function') return;
-    AccessibilityInfo.isReduceTransparencyEnabled().then(setReduced, () => undefined);
-  }, []);
-  return reduced;
-}
 
 export default function Setting() {
   const { t } = useTranslation();
