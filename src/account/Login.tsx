@@ -1,18 +1,17 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useLangCopy } from '../core/i18n';
-import { DisableButton, MainButton } from '../core/kit/buttons';
+import { MainButton } from '../core/kit/buttons';
 import type { CountryRecord } from '../core/kit/PhoneInput';
 import { PhoneInput } from '../core/kit/PhoneInputLazy';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { validPhone } from '../core/kit/validators';
 import { useNav } from '../core/navigation/useNav';
-import { isIOS } from '../core/platform/device';
 import { authPhone, loginUser } from './api';
 import { RED } from './fields';
 import { afterLogin } from './flow';
+import { SignInFrame } from './SignInFrame';
 
 export default function Login() {
   const { t } = useTranslation();
@@ -49,40 +48,33 @@ export default function Login() {
 
   const compact = height === 568;
   return (
-    <SafeAreaView testID="screen-Login" style={styles.screen} edges={['top']}>
-      <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : 'height'}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Text style={[styles.title, { marginTop: compact ? 65 : height * 0.22 }]}>{t('Enter your mobile number')}</Text>
-          <View style={styles.phone}>
-            <PhoneInput
-              inputValue={inputValue}
-              setInputValue={setInputValue}
-              selectedCountry={selectedCountry}
-              setSelectedCountry={setSelectedCountry}
-              lang={lang}
-              error={false}
-              theme="light"
-            />
-          </View>
-          <Text
-            testID="login-hint"
-            style={[styles.hint, compact && styles.hintCompact, formatError && styles.hintError]}
-          >
-            {formatError ? t('Incorrect phone format') : t('Enter the phone in the format +38(099) 999-99-99')}
-          </Text>
-          <View style={styles.action}>
-            <MainButton title={t('Enter')} onPress={validate} loading={loading} disabled={loading} />
-          </View>
-        </ScrollView>
-        <DisableButton />
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <SignInFrame testID="screen-Login">
+      <Text style={[styles.title, { marginTop: compact ? 65 : height * 0.22 }]}>{t('Enter your mobile number')}</Text>
+      <View style={styles.phone}>
+        <PhoneInput
+          inputValue={inputValue}
+          setInputValue={setInputValue}
+          selectedCountry={selectedCountry}
+          setSelectedCountry={setSelectedCountry}
+          lang={lang}
+          error={false}
+          theme="light"
+        />
+      </View>
+      <Text
+        testID="login-hint"
+        style={[styles.hint, compact && styles.hintCompact, formatError && styles.hintError]}
+      >
+        {formatError ? t('Incorrect phone format') : t('Enter the phone in the format +38(099) 999-99-99')}
+      </Text>
+      <View style={styles.action}>
+        <MainButton title={t('Enter')} onPress={validate} loading={loading} disabled={loading} />
+      </View>
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingBottom: 40 },
   title: {
     fontFamily: 'Manrope',
     fontSize: 22,

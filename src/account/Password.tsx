@@ -1,18 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { DisableButton, MainButton } from '../core/kit/buttons';
+import { MainButton } from '../core/kit/buttons';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { useNav } from '../core/navigation/useNav';
-import { isIOS } from '../core/platform/device';
 import { useAppDispatch } from '../core/store';
 import { loginPass, recoverPass, type UserId } from './api';
 import { CaptionField, ErrorLine, RED } from './fields';
 import { afterRecovery, afterSignIn } from './flow';
 import { keepToken } from './session';
+import { SignInFrame } from './SignInFrame';
 
 interface PasswordParams {
   userId?: UserId;
@@ -58,41 +57,34 @@ export default function Password() {
 
   const compact = height === 568;
   return (
-    <SafeAreaView testID="screen-Password" style={styles.screen} edges={['top']}>
-      <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : 'height'}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Text style={[styles.title, { marginTop: compact ? 65 : height * 0.22 }]}>{t('Enter your password')}</Text>
-          <CaptionField
-            testID="password-input"
-            caption={t('Password')}
-            placeholder={t('Password')}
-            value={password}
-            onChangeText={setPassword}
-            shown={shown}
-            onToggle={() => setShown((v) => !v)}
-          />
-          {failed ? <ErrorLine testID="password-error" text={t('Please enter a valid password')} /> : null}
-          <TouchableOpacity
-            testID="password-forgot"
-            accessibilityRole="link"
-            onPress={() => void forgotPass()}
-            style={styles.forgot}
-          >
-            <Text style={styles.forgotText}>{t('Forgot Password')}</Text>
-          </TouchableOpacity>
-          <View style={styles.action}>
-            <MainButton title={t('Enter')} onPress={() => void signIn()} loading={loading} disabled={loading} />
-          </View>
-        </ScrollView>
-        <DisableButton />
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <SignInFrame testID="screen-Password">
+      <Text style={[styles.title, { marginTop: compact ? 65 : height * 0.22 }]}>{t('Enter your password')}</Text>
+      <CaptionField
+        testID="password-input"
+        caption={t('Password')}
+        placeholder={t('Password')}
+        value={password}
+        onChangeText={setPassword}
+        shown={shown}
+        onToggle={() => setShown((v) => !v)}
+      />
+      {failed ? <ErrorLine testID="password-error" text={t('Please enter a valid password')} /> : null}
+      <TouchableOpacity
+        testID="password-forgot"
+        accessibilityRole="link"
+        onPress={() => void forgotPass()}
+        style={styles.forgot}
+      >
+        <Text style={styles.forgotText}>{t('Forgot Password')}</Text>
+      </TouchableOpacity>
+      <View style={styles.action}>
+        <MainButton title={t('Enter')} onPress={() => void signIn()} loading={loading} disabled={loading} />
+      </View>
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingBottom: 40 },
   title: {
     fontFamily: 'Manrope',
     fontSize: 22,

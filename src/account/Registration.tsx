@@ -1,22 +1,21 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useLangCopy, type TranslationKey } from '../core/i18n';
-import { DisableButton, MainButton } from '../core/kit/buttons';
+import { MainButton } from '../core/kit/buttons';
 import type { CountryRecord } from '../core/kit/PhoneInput';
 import { PhoneInput } from '../core/kit/PhoneInputLazy';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { validEmail, validFullName, validPassword, validPhone } from '../core/kit/validators';
 import { useNav } from '../core/navigation/useNav';
-import { isIOS } from '../core/platform/device';
 import { useAppDispatch } from '../core/store';
 import { authPhone, register } from './api';
 import { CaptionField, ErrorLine } from './fields';
 import { afterRegister } from './flow';
 import { keepToken } from './session';
+import { SignInFrame } from './SignInFrame';
 
 const EXAMPLE_EMAIL = 'example@gmail.com';
 const EXAMPLE_PHONE = '+38 (099) 999-99-9';
@@ -111,74 +110,67 @@ export default function Registration() {
 
   const compact = height === 568;
   return (
-    <SafeAreaView testID="screen-Registration" style={styles.screen} edges={['top']}>
-      <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : 'height'}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Text style={[styles.title, { marginTop: compact ? 45 : height * 0.17 }]}>{t('Registration')}</Text>
-          <CaptionField
-            testID="registration-name"
-            caption={t('Your name')}
-            value={name}
-            onChangeText={setName}
-            error={!!nameError}
-          />
-          {nameError ? <ErrorLine testID="registration-name-error" text={t(nameError)} /> : null}
-          <CaptionField
-            testID="registration-email"
-            caption={t('Your e-mail')}
-            value={email}
-            onChangeText={setEmail}
-            error={emailError}
-            autoCapitalize="none"
-            keyboardType="email-address"
-          />
-          {emailError ? <ErrorLine text={`${t('Please enter a valid email')} ${EXAMPLE_EMAIL}`} /> : null}
-          <View style={styles.phone}>
-            <PhoneInput
-              inputValue={inputValue}
-              setInputValue={setInputValue}
-              selectedCountry={selectedCountry}
-              setSelectedCountry={setSelectedCountry}
-              lang={lang}
-              error={phoneError}
-              theme="light"
-            />
-          </View>
-          {phoneError ? <ErrorLine text={`${t('Please enter a valid phone')} ${EXAMPLE_PHONE}`} /> : null}
-          <CaptionField
-            testID="registration-password"
-            caption={t('Password')}
-            value={password}
-            onChangeText={setPassword}
-            error={!!passwordError}
-            shown={showPassword}
-            onToggle={() => setShowPassword((v) => !v)}
-          />
-          {passwordError ? <ErrorLine testID="registration-password-error" text={t(passwordError)} /> : null}
-          <CaptionField
-            testID="registration-confirm"
-            caption={t('Confirm Password')}
-            value={confirm}
-            onChangeText={setConfirm}
-            error={mismatch}
-            shown={showConfirm}
-            onToggle={() => setShowConfirm((v) => !v)}
-          />
-          {mismatch ? <ErrorLine text={t('Password does not match')} /> : null}
-          {serverError.length > 2 ? <ErrorLine testID="registration-server-error" text={t(serverError)} /> : null}
-          <View style={styles.action}>
-            <MainButton title={t('Continue')} onPress={validate} loading={loading} disabled={loading} />
-          </View>
-        </ScrollView>
-        <DisableButton />
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <SignInFrame testID="screen-Registration">
+      <Text style={[styles.title, { marginTop: compact ? 45 : height * 0.17 }]}>{t('Registration')}</Text>
+      <CaptionField
+        testID="registration-name"
+        caption={t('Your name')}
+        value={name}
+        onChangeText={setName}
+        error={!!nameError}
+      />
+      {nameError ? <ErrorLine testID="registration-name-error" text={t(nameError)} /> : null}
+      <CaptionField
+        testID="registration-email"
+        caption={t('Your e-mail')}
+        value={email}
+        onChangeText={setEmail}
+        error={emailError}
+        autoCapitalize="none"
+        keyboardType="email-address"
+      />
+      {emailError ? <ErrorLine text={`${t('Please enter a valid email')} ${EXAMPLE_EMAIL}`} /> : null}
+      <View style={styles.phone}>
+        <PhoneInput
+          inputValue={inputValue}
+          setInputValue={setInputValue}
+          selectedCountry={selectedCountry}
+          setSelectedCountry={setSelectedCountry}
+          lang={lang}
+          error={phoneError}
+          theme="light"
+        />
+      </View>
+      {phoneError ? <ErrorLine text={`${t('Please enter a valid phone')} ${EXAMPLE_PHONE}`} /> : null}
+      <CaptionField
+        testID="registration-password"
+        caption={t('Password')}
+        value={password}
+        onChangeText={setPassword}
+        error={!!passwordError}
+        shown={showPassword}
+        onToggle={() => setShowPassword((v) => !v)}
+      />
+      {passwordError ? <ErrorLine testID="registration-password-error" text={t(passwordError)} /> : null}
+      <CaptionField
+        testID="registration-confirm"
+        caption={t('Confirm Password')}
+        value={confirm}
+        onChangeText={setConfirm}
+        error={mismatch}
+        shown={showConfirm}
+        onToggle={() => setShowConfirm((v) => !v)}
+      />
+      {mismatch ? <ErrorLine text={t('Password does not match')} /> : null}
+      {serverError.length > 2 ? <ErrorLine testID="registration-server-error" text={t(serverError)} /> : null}
+      <View style={styles.action}>
+        <MainButton title={t('Continue')} onPress={validate} loading={loading} disabled={loading} />
+      </View>
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingBottom: 40 },
   title: {
     fontFamily: 'Manrope',
     fontSize: 22,

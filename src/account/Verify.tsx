@@ -1,18 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { DisableButton, MainButton } from '../core/kit/buttons';
+import { MainButton } from '../core/kit/buttons';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { useNav } from '../core/navigation/useNav';
-import { isIOS } from '../core/platform/device';
 import { useAppDispatch } from '../core/store';
 import { loginUser, verifyUser, verifyUserV2, type AuthAnswer, type UserId } from './api';
 import { CaptionField, ErrorLine, RED } from './fields';
 import { afterSignIn } from './flow';
 import { keepToken } from './session';
+import { SignInFrame } from './SignInFrame';
 
 const CELLS = 6;
 const COUNTDOWN = 60;
@@ -93,85 +92,78 @@ export default function Verify() {
 
   const compact = height === 568;
   return (
-    <SafeAreaView testID="screen-Verify" style={styles.screen} edges={['top']}>
-      <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : 'height'}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Text style={[styles.instruction, { marginTop: compact ? 85 : width * 0.35 }, compact && styles.instructionCompact]}>
-            {t('Enter the 4-digit code sent to your mobile number:')}
-          </Text>
-          <Text testID="verify-number" style={styles.number}>
-            {number}
-          </Text>
-          <CodeField
-            ref={ref}
-            {...cellProps}
-            testID="otp-input"
-            value={otp}
-            onChangeText={typeOtp}
-            cellCount={CELLS}
-            rootStyle={[styles.cells, { width: compact ? width : width * 0.9 }]}
-            keyboardType="number-pad"
-            textContentType="oneTimeCode"
-            renderCell={({ index, symbol, isFocused }) => (
-              <View key={index} style={styles.cell} onLayout={getCellOnLayout(index)}>
-                <Text style={styles.cellText}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
-              </View>
-            )}
-          />
-          {errorLine.length > 2 ? <ErrorLine testID="verify-error" text={t(errorLine)} /> : null}
-
-          <Text style={[styles.resendText, compact && styles.resendCompact]}>
-            {t('If you have not received the code within 60 seconds, click on the button to resend the code')}
-          </Text>
-          {count > 0 ? (
-            <Text testID="verify-countdown" style={styles.countdown}>
-              {count}
-            </Text>
-          ) : (
-            <View style={styles.action}>
-              <MainButton title={t('Get the code')} onPress={() => void resend()} />
-            </View>
-          )}
-
-          {registration ? null : (
-            <View testID="verify-password-block">
-              <Text style={styles.blockTitle}>{t('Confirm Password')}</Text>
-              <CaptionField
-                testID="verify-password"
-                caption={t('Restore password')}
-                value={password}
-                onChangeText={setPassword}
-                error={invalid}
-                shown={showPassword}
-                onToggle={() => setShowPassword((v) => !v)}
-              />
-              {invalid ? <ErrorLine text={t('Please enter a valid password')} /> : null}
-              <CaptionField
-                testID="verify-confirm"
-                caption={t('Confirm Password')}
-                value={confirm}
-                onChangeText={setConfirm}
-                error={mismatch}
-                shown={showConfirm}
-                onToggle={() => setShowConfirm((v) => !v)}
-              />
-              {mismatch ? <ErrorLine text={t('Password does not match')} /> : null}
-            </View>
-          )}
-
-          <View style={styles.action}>
-            <MainButton title={t('Continue')} onPress={validation} />
+    <SignInFrame testID="screen-Verify">
+      <Text style={[styles.instruction, { marginTop: compact ? 85 : width * 0.35 }, compact && styles.instructionCompact]}>
+        {t('Enter the 4-digit code sent to your mobile number:')}
+      </Text>
+      <Text testID="verify-number" style={styles.number}>
+        {number}
+      </Text>
+      <CodeField
+        ref={ref}
+        {...cellProps}
+        testID="otp-input"
+        value={otp}
+        onChangeText={typeOtp}
+        cellCount={CELLS}
+        rootStyle={[styles.cells, { width: compact ? width : width * 0.9 }]}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        renderCell={({ index, symbol, isFocused }) => (
+          <View key={index} style={styles.cell} onLayout={getCellOnLayout(index)}>
+            <Text style={styles.cellText}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
           </View>
-        </ScrollView>
-        <DisableButton />
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+        )}
+      />
+      {errorLine.length > 2 ? <ErrorLine testID="verify-error" text={t(errorLine)} /> : null}
+
+      <Text style={[styles.resendText, compact && styles.resendCompact]}>
+        {t('If you have not received the code within 60 seconds, click on the button to resend the code')}
+      </Text>
+      {count > 0 ? (
+        <Text testID="verify-countdown" style={styles.countdown}>
+          {count}
+        </Text>
+      ) : (
+        <View style={styles.action}>
+          <MainButton title={t('Get the code')} onPress={() => void resend()} />
+        </View>
+      )}
+
+      {registration ? null : (
+        <View testID="verify-password-block">
+          <Text style={styles.blockTitle}>{t('Confirm Password')}</Text>
+          <CaptionField
+            testID="verify-password"
+            caption={t('Restore password')}
+            value={password}
+            onChangeText={setPassword}
+            error={invalid}
+            shown={showPassword}
+            onToggle={() => setShowPassword((v) => !v)}
+          />
+          {invalid ? <ErrorLine text={t('Please enter a valid password')} /> : null}
+          <CaptionField
+            testID="verify-confirm"
+            caption={t('Confirm Password')}
+            value={confirm}
+            onChangeText={setConfirm}
+            error={mismatch}
+            shown={showConfirm}
+            onToggle={() => setShowConfirm((v) => !v)}
+          />
+          {mismatch ? <ErrorLine text={t('Password does not match')} /> : null}
+        </View>
+      )}
+
+      <View style={styles.action}>
+        <MainButton title={t('Continue')} onPress={validation} />
+      </View>
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingBottom: 40 },
   instruction: {
     fontFamily: 'Manrope',
     fontSize: 16,

@@ -13,45 +13,17 @@ import { i18n } from '../core/i18n';
 import { RETURN_CONDITIONS } from '../core/navigation/routes';
 import { tokenStore } from '../core/platform/tokenStore';
 import { addToken, makeStore } from '../core/store';
+import { fakeBackend as sharedFakeBackend, type Call, type Reply } from '../core/testing';
 
-export interface Call {
-  method: string;
-  path: string;
-  authorization: string | null;
-  body: unknown;
-}
+export { deferred, type Call, type Reply } from '../core/testing';
 
-// A JSON body (status 200 unless given), a raw text (empty: no body), or no
-// answer at all.
-export type Reply = { status?: number; json?: unknown; text?: string } | 'network';
-
+// The shared fake backend, answering by path; an unknown path gets a 404.
 export function fakeBackend(routes: Record<string, Reply | ((call: Call) => Reply | Promise<Reply>)> = {}) {
-  const calls: Call[] = [];
-  const fetchMock = jest.fn(async (url: string, init: RequestInit = {}) => {
-    const u = new URL(url, 'http://127.0.0.1');
-    const headers = (init.headers ?? {}) as Record<string, string>;
-    const call: Call = {
-      method: init.method ?? 'GET',
-      path: u.pathname,
-      authorization: headers.Authorization ?? null,
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-    };
-    calls.push(call);
+  const backend = sharedFakeBackend((call) => {
     const route = routes[call.path] ?? { status: 404, json: { message: 'Not found' } };
-    const reply = typeof route === 'function' ? await route(call) : route;
-    if (reply === 'network') throw new TypeError('Network request failed');
-    const status = reply.status ?? 200;
-    const text = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.text ?? '');
-    return { ok: status >= 200 && status < 300, status, text: async () => text } as Response;
+    return typeof route === 'function' ? route(call) : route;
   });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return { routes, calls, of: (path: string) => calls.filter((c) => c.path === path) };
-}
-
-export function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  return { routes, calls: backend.calls, of: backend.of };
 }
 
 function Probe() {

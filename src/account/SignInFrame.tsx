@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { DisableButton } from '../core/kit/buttons';
+import { isIOS } from '../core/platform/device';
+
+// The frame of the four sign-in screens, which have no stack header: a
+// keyboard-aware scrolling page with the close control in its top-left corner.
+export function SignInFrame({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <SafeAreaView testID={testID} style={styles.screen} edges={['top']}>
+      <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : 'height'}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          {children}
+        </ScrollView>
+        <DisableButton />
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 40 },
+});
