@@ -65,15 +65,11 @@ describe('app shell', () => {
     await page.getByTestId('screen-Search').getByText('Знайти', { exact: true }).click();
     await page.getByText('Форму заповнено неправильно', { exact: true }).waitFor();
     const toast = page.getByTestId('toastTouchableContainer');
-    // read until the slide-in has settled
-    let last = -1;
+    // the toast slides in: wait for it to reach its place (a busy machine
+    // can stall the animation between two reads)
     const box = await until(
       () => toast.boundingBox(),
-      (b) => {
-        const settled = !!b && Math.abs(b.y - last) < 0.1;
-        last = b?.y ?? -1;
-        return settled;
-      },
+      (b) => !!b && Math.abs(b.y - top) < 1,
     );
     expect(Math.abs(box!.y - top)).toBeLessThan(1);
     expect(box!.x).toBeGreaterThanOrEqual(0);

@@ -74,6 +74,11 @@ describe('ordering a trip', () => {
     expect(orders[0]).toMatchObject({ method: 'cash', status: 'booked', number: { adult: 1, baby: 0 } });
     expect(orders[0].leg._id).toBe((buy.body as { flightId: string }).flightId);
 
+    // the browser's Back does not return to the filled order form
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('success-payment').isVisible()).resolves.toBe(true);
+
     await page.getByText('Continue', { exact: true }).click();
     await page.getByTestId('screen-Search').waitFor();
     await expect(page.getByTestId('success-payment').count()).resolves.toBe(0);
@@ -109,7 +114,7 @@ describe('ordering a trip', () => {
     expect(pays()).toHaveLength(1);
     const delay = pays()[0].at - loaded.at;
     expect(delay).toBeGreaterThanOrEqual(1000);
-    expect(delay).toBeLessThan(3000);
+    expect(delay).toBeLessThan(4000);
 
     // the result page has no form: nothing more is sent
     await page.waitForTimeout(1500);

@@ -5,9 +5,17 @@ import { renderWithStore } from '../core/testing';
 import SuccessPayment from './SuccessPayment';
 
 let mockParams: Record<string, unknown> | undefined;
+let mockBeforeRemove: ((e: { preventDefault: () => void }) => void) | undefined;
+const mockNavigation = {
+  addListener: jest.fn((event: string, listener: (e: { preventDefault: () => void }) => void) => {
+    if (event === 'beforeRemove') mockBeforeRemove = listener;
+    return () => undefined;
+  }),
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: mockParams }),
+  useNavigation: () => mockNavigation,
 }));
 const mockNavigate = jest.fn();
 jest.mock('../core/navigation/useNav', () => ({ useNav: () => ({ navigate: mockNavigate, goBack: jest.fn() }) }));
@@ -52,4 +60,15 @@ it('Continue clears the search form, keeps the deep-link data, then returns to t
   fireEvent.press(screen.getByText('Continue'));
   expect(mockNavigate).toHaveBeenCalledTimes(1);
   expect(mockNavigate).toHaveBeenCalledWith('BottomTab');
+});
+
+it('cannot be left by any Back, only by Continue', () => {
+  renderScreen({ cash: 'cash' });
+  const back = { preventDefault: jest.fn() };
+  mockBeforeRemove!(back);
+  expect(back.preventDefault).toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Continue'));
+  const leave = { preventDefault: jest.fn() };
+  mockBeforeRemove!(leave);
+  expect(leave.preventDefault).not.toHaveBeenCalled();
 });

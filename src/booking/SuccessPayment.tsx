@@ -1,4 +1,5 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -20,8 +21,21 @@ export default function SuccessPayment() {
   const params = (useRoute().params ?? {}) as { cash?: unknown };
   const booked = typeof params.cash === 'string' && params.cash !== '';
   const side = height * 0.4;
+  const navigation = useNavigation();
+  const leaving = useRef(false);
+
+  // Only Continue leaves this screen: no back gesture, hardware Back or
+  // browser Back, which would return to a filled order form that books again.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (!leaving.current) e.preventDefault();
+      }),
+    [navigation],
+  );
 
   function onContinue() {
+    leaving.current = true;
     dispatch(cleareTicket());
     // BottomTab sits at the bottom of the stack: every route above it closes.
     nav.navigate('BottomTab');

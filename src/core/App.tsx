@@ -1,4 +1,10 @@
-import { getPathFromState, getStateFromPath, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  NavigationContainer,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -34,30 +40,32 @@ const COMPONENTS: Record<string, ComponentType<object>> = Object.fromEntries(
   ROUTES.map((r) => [r.name, r.name === 'BottomTab' ? (BottomTab as ComponentType<object>) : lazyRoute(r.name)]),
 );
 
-// The tabs are named in the current language. The app always starts in
-// English, so the English names get the addresses a reload comes back to.
-function tabPaths(): Record<string, string> {
-  const en = i18n.getFixedT('en');
+// The tabs are named in the current language, so the table of addresses is
+// made for the names they bear at each lookup: every language gets the same
+// four addresses, and an address written before a reload still leads back
+// after the language is restored (a Ukrainian "Back" must not meet an
+// unknown tab name and leave the screen where it is).
+function screensConfig(): PathConfigMap<object> {
+  const tr = i18n.getFixedT(i18n.language || 'en');
   const addresses = ['', 'tickets', 'contacts', 'account'];
-  return Object.fromEntries(TAB_KEYS.map((key, i) => [en(key), addresses[i]]));
+  const tabs = Object.fromEntries(TAB_KEYS.map((key, i) => [tr(key), addresses[i]]));
+  return Object.fromEntries(ROUTES.map((r) => [r.name, r.name === 'BottomTab' ? { path: '', screens: tabs } : r.path]));
 }
 
 // Route parameters never travel through the address bar: some carry personal
 // data (a phone number, a user id), and one is the page the payment view loads,
 // which a crafted link must not be able to set.
-const linking: LinkingOptions<object> = {
+export const linking: LinkingOptions<object> = {
   prefixes: [],
   config: {
     initialRouteName: 'BottomTab' as never,
-    screens: Object.fromEntries(
-      ROUTES.map((r) => [r.name, r.name === 'BottomTab' ? { path: '', screens: tabPaths() } : r.path]),
-    ),
+    screens: screensConfig(),
   },
   getStateFromPath(path, options) {
-    return getStateFromPath(path.split('?')[0].split('#')[0], options);
+    return getStateFromPath(path.split('?')[0].split('#')[0], { ...options, screens: screensConfig() });
   },
   getPathFromState(state, options) {
-    const path = getPathFromState(state, options);
+    const path = getPathFromState(state, { ...options, screens: screensConfig() });
     return path.split('?')[0] || '/';
   },
 };

@@ -1,0 +1,28 @@
+import { i18n } from './i18n';
+import { linking } from './App';
+
+const tabState = (tab: string) => ({
+  routes: [{ name: 'BottomTab', state: { routes: [{ name: tab }] } }],
+});
+
+const tabOf = (path: string) => {
+  const state = linking.getStateFromPath!(path, linking.config!) as ReturnType<typeof tabState> | undefined;
+  return state?.routes[0].state?.routes[0].name;
+};
+
+describe('addresses of the tabs', () => {
+  afterAll(() => i18n.changeLanguage('en'));
+
+  it.each([
+    ['en', 'Account', 'Tickets'],
+    ['ua', 'Профіль', 'Квитки'],
+    ['ru', 'Профиль', 'Билеты'],
+  ])('in %s the tabs keep their addresses both ways', async (lang, account, tickets) => {
+    await i18n.changeLanguage(lang);
+    expect(linking.getPathFromState!(tabState(account) as never, linking.config!)).toBe('/account');
+    expect(linking.getPathFromState!(tabState(tickets) as never, linking.config!)).toBe('/tickets');
+    // Back to an address after a reload finds the tab by its present name
+    expect(tabOf('/account')).toBe(account);
+    expect(tabOf('/tickets?x=1')).toBe(tickets);
+  });
+});
