@@ -16,7 +16,8 @@ import Toast from 'react-native-toast-message';
 import { fetchUser } from '../account/api';
 import { localized, useLangCopy, type TranslationKey } from '../core/i18n';
 import { MainButton } from '../core/kit/buttons';
-import { CheckIcon, ChevronRightIcon, RadioOffIcon, RadioOnIcon } from '../core/kit/icons';
+import { ChevronRightIcon, RadioOffIcon, RadioOnIcon } from '../core/kit/icons';
+import { Tick } from '../core/kit/Tick';
 import type { CountryRecord } from '../core/kit/PhoneInput';
 import { PhoneInput } from '../core/kit/PhoneInputLazy';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
@@ -54,20 +55,6 @@ function nameMessage(
   if (Array.from(text).length < 3) return 'Min symbols 3';
   if (/[0-9]/.test(text)) return withNumber;
   return otherwise;
-}
-
-function Tick({ on, onPress, testID }: { on: boolean; onPress: () => void; testID: string }) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
-      onPress={onPress}
-      style={[styles.tick, on && styles.tickOn]}
-    >
-      {on ? <CheckIcon /> : null}
-    </TouchableOpacity>
-  );
 }
 
 interface NameFieldsProps {
@@ -448,17 +435,6 @@ const styles = StyleSheet.create({
   plain: { color: '#000' },
   link: { color: BLUE },
   red: { color: RED },
-  tick: {
-    width: 28,
-    height: 28,
-    borderWidth: 1,
-    borderColor: RED,
-    borderRadius: 4,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tickOn: { backgroundColor: RED },
   action: { marginTop: 24 },
   chooserBack: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(255,255,255,0.6)' },
   chooser: {

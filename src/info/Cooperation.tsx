@@ -6,7 +6,6 @@ import {
   StyleSheet,
   Text,
   TextInput,
-  TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -14,7 +13,7 @@ import MaskInput, { type Mask } from 'react-native-mask-input';
 import Toast from 'react-native-toast-message';
 import type { TranslationKey } from '../core/i18n';
 import { MainButton } from '../core/kit/buttons';
-import { CheckIcon } from '../core/kit/icons';
+import { Tick } from '../core/kit/Tick';
 import { validEmail, validName, validPhone } from '../core/kit/validators';
 import { useNav } from '../core/navigation/useNav';
 import { isIOS } from '../core/platform/device';
@@ -183,15 +182,7 @@ function CooperationForm() {
             {'  '}
             {t('consent to the processing of personal data.')}
           </Text>
-          <TouchableOpacity
-            testID="coop-consent"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: consent }}
-            onPress={() => setConsent((v) => !v)}
-            style={[styles.box, consent && styles.boxOn]}
-          >
-            {consent ? <CheckIcon /> : null}
-          </TouchableOpacity>
+          <Tick testID="coop-consent" on={consent} onPress={() => setConsent((v) => !v)} />
         </View>
 
         <View style={styles.action}>
@@ -230,16 +221,5 @@ const styles = StyleSheet.create({
   consentRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   consentText: { flex: 1, fontFamily: 'Manrope', fontSize: 14, color: '#000', marginRight: 12 },
   red: { color: RED },
-  box: {
-    width: 28,
-    height: 28,
-    borderWidth: 1,
-    borderColor: RED,
-    borderRadius: 4,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: RED },
   action: { marginTop: 24 },
 });
