@@ -4,6 +4,6 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/blank/*', 'bench/out/*', 'e2e/out/*', '.expo/*', '.scratch/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'bench/blank/*', 'bench/floor/*', 'bench/out/*', 'e2e/out/*', '.expo/*', '.scratch/*'],
   },
 ]);

@@ -2,14 +2,17 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import './src/core/setup';
 import { Root } from './src/core/App';
+import { restoreLanguage } from './src/core/i18n';
 import { loadFonts } from './src/core/platform/fonts';
 
 const NAME = 'KorvenaApp';
 
 loadFonts();
+const language = restoreLanguage();
 AppRegistry.registerComponent(NAME, () => Root);
 // Expo's generated native projects start the component "main".
 AppRegistry.registerComponent('main', () => Root);
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication(NAME, { rootTag: document.getElementById('root') });
+  // The stored language's table first, so the first drawing is in it.
+  void language.then(() => AppRegistry.runApplication(NAME, { rootTag: document.getElementById('root') }));
 }

@@ -71,3 +71,12 @@ Object.defineProperty(globalThis, 'fetch', { value: loopbackFetch, writable: tru
 // The app's debug log is noise in test output; tests that check it spy on it.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+// The app loads the Ukrainian and Russian tables when their language is
+// chosen; tests switch languages at will, so all three are there from the
+// start.
+{
+  const { addTable } = require('./src/core/i18n') as typeof import('./src/core/i18n');
+  addTable('ua', (require('./src/core/i18n/ua') as typeof import('./src/core/i18n/ua')).ua);
+  addTable('ru', (require('./src/core/i18n/ru') as typeof import('./src/core/i18n/ru')).ru);
+}

@@ -1,22 +1,24 @@
-// The result list with 10, 1,000 and 10,000 trips: time from the search answer
-// to the first cards drawn and the JS heap after drawing, each as a ratio to
-// the 10-trip case; and one sort of 10,000 trips in Node.
-import type { Browser } from 'playwright-core';
+// The result list with 10, 1,000 and 10,000 trips. Per size, median of 5
+// page loads: the time from the search answer's last byte to the first cards
+// drawn, the time to parse that answer alone in the same page (the floor of
+// that case), the JS heap after drawing, and the heap of a bare page holding
+// only the parsed answer. Then the sort of the 10,000 parsed trips, each order.
+import type { Browser, Page } from 'playwright-core';
+import { searchKyivLviv } from '../e2e/flows';
 import { sortTrips, SORT_ORDERS } from '../src/search/sort';
 import type { Trip } from '../src/search/trips';
-import { buildDb, bulkKyivLviv, CITY_KYIV_ID, CITY_LVIV_ID } from '../standin/seed';
-import { searchKyivLviv } from '../e2e/flows';
 import { startStandin } from '../standin/server';
+import { mb, median, ms, times } from './stats';
 
 const SIZES = [10, 1000, 10000] as const;
-const RUNS = 3;
+const RUNS = 5;
+const SEARCH_PATH = '/api/flight/get';
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+interface Search {
+  url: string;
+  headers: Record<string, string>;
+  body: string;
 }
-
-const round = (x: number, digits = 2) => Number(x.toFixed(digits));
 
 // Marks the frame after the first trip card enters the page.
 function watchFirstCard() {
@@ -33,7 +35,27 @@ function watchFirstCard() {
   }).observe(document, { subtree: true, childList: true });
 }
 
-async function oneRun(browser: Browser, url: string): Promise<{ ms: number; heap: number }> {
+async function heapOf(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+// The same request again from the page, then its answer parsed three times.
+async function parseInPage({ url, headers, body }: Search): Promise<number> {
+  const text = await (await fetch(url, { method: 'POST', headers, body })).text();
+  const runs: number[] = [];
+  for (let i = 0; i < 3; i++) {
+    const t0 = performance.now();
+    JSON.parse(text);
+    runs.push(performance.now() - t0);
+  }
+  return runs.sort((a, b) => a - b)[1];
+}
+
+async function oneRun(browser: Browser, url: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(() => {
@@ -42,80 +64,121 @@ async function oneRun(browser: Browser, url: string): Promise<{ ms: number; heap
     });
     await context.addInitScript(watchFirstCard);
     const page = await context.newPage();
+    let search: Search | null = null;
+    page.on('request', (r) => {
+      if (r.url().includes(SEARCH_PATH)) search = { url: r.url(), headers: r.headers(), body: r.postData() ?? '' };
+    });
     await page.goto(url + '/');
     await searchKyivLviv(page);
     await page.waitForFunction(() => (window as unknown as { __firstCard: number }).__firstCard > 0, null, {
       timeout: 120000,
     });
-    const ms = await page.evaluate(() => {
-      const answers = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.includes('/api/flight/get')) as PerformanceResourceTiming[];
-      const answered = answers[answers.length - 1].responseEnd;
-      return (window as unknown as { __firstCard: number }).__firstCard - answered;
-    });
+    const toCards = await page.evaluate((p: string) => {
+      const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes(p)) as PerformanceResourceTiming[];
+      return (window as unknown as { __firstCard: number }).__firstCard - answers[answers.length - 1].responseEnd;
+    }, SEARCH_PATH);
     await page.waitForTimeout(300);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { ms, heap: usedSize };
+    const heap = await heapOf(page);
+    if (!search) throw new Error('no search request seen');
+    const parse = await page.evaluate(parseInPage, search as Search);
+    return { toCards, parse, heap, search: search as Search };
   } finally {
     await context.close();
   }
 }
 
-async function listFigures(browser: Browser, dist: string, count: number) {
-  const standin = await startStandin({ port: 0, staticDir: dist });
+// A page of the same origin with nothing in it but the parsed answer.
+async function bareHeap(browser: Browser, base: string, search: Search): Promise<number> {
+  const context = await browser.newContext();
   try {
-    const res = await fetch(standin.url + '/__standin/bulk', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ count }),
-    });
-    if (!res.ok) throw new Error(`bulk ${count}: ${res.status}`);
-    const runs: { ms: number; heap: number }[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(browser, standin.url));
-    return { ms: median(runs.map((r) => r.ms)), heap: median(runs.map((r) => r.heap)) };
+    const page = await context.newPage();
+    await page.route(base + '/__bare', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bare</title>' }));
+    await page.goto(base + '/__bare');
+    await page.evaluate(async ({ url, headers, body }: Search) => {
+      const res = await fetch(url, { method: 'POST', headers, body });
+      (window as unknown as { __held: unknown }).__held = await res.json();
+    }, search);
+    return await heapOf(page);
   } finally {
-    await standin.close();
+    await context.close();
   }
 }
 
-// 10,000 one-way trips as the stand-in answers them; the slowest of the four
-// orders, median of five sorts each.
-function sortFigure(): number {
-  const db = buildDb(new Date());
-  bulkKyivLviv(db, 10000);
-  const trips = [...db.legs.values()]
-    .filter((l) => l.fromId === CITY_KYIV_ID && l.toId === CITY_LVIV_ID)
-    .map((l) => ({ ...l, id: l._id, isSaved: false })) as unknown as Trip[];
-  if (trips.length !== 10000) throw new Error(`expected 10000 trips, got ${trips.length}`);
-  let slowest = 0;
-  for (const { code } of SORT_ORDERS) {
-    const times: number[] = [];
-    for (let i = 0; i < 5; i++) {
-      const shuffled = [...trips].sort(() => Math.random() - 0.5);
-      const t0 = performance.now();
-      sortTrips(shuffled, code);
-      times.push(performance.now() - t0);
-    }
-    slowest = Math.max(slowest, median(times));
+function shuffled<T>(xs: readonly T[], seed: number): T[] {
+  const out = [...xs];
+  let s = seed;
+  for (let i = out.length - 1; i > 0; i--) {
+    s = (s * 1103515245 + 12345) % 2147483648;
+    const j = s % (i + 1);
+    [out[i], out[j]] = [out[j], out[i]];
   }
-  return slowest;
-}
-
-export async function benchResultList(opts: { browser: Browser; dist: string }): Promise<Record<string, number>> {
-  const figures: Record<number, { ms: number; heap: number }> = {};
-  for (const n of SIZES) figures[n] = await listFigures(opts.browser, opts.dist, n);
-  const base = figures[10];
-  const out: Record<string, number> = {
-    'result list, answer to first cards, 10 trips (ms)': round(base.ms, 1),
-    'result list, JS heap after drawing, 10 trips (MB)': round(base.heap / 1048576, 1),
-  };
-  for (const n of [1000, 10000]) {
-    out[`result list, answer to first cards, ${n.toLocaleString('en')} / 10 trips`] = round(figures[n].ms / base.ms);
-    out[`result list, JS heap after drawing, ${n.toLocaleString('en')} / 10 trips`] = round(figures[n].heap / base.heap);
-  }
-  out['sort of 10,000 trips, slowest order (ms)'] = round(sortFigure(), 1);
   return out;
+}
+
+// The trips as the app holds them: parsed from the stand-in's JSON answer.
+// Each order sorts a shuffled list (the answer itself comes in departure
+// order, which the sort notices and skips), median of 5.
+async function sortFigures(search: Search): Promise<[string, number][]> {
+  const res = await fetch(search.url, { method: 'POST', headers: search.headers, body: search.body });
+  const trips = ((await res.json()) as { tickets: Trip[] }).tickets;
+  if (trips.length !== 10000) throw new Error(`expected 10000 trips, got ${trips.length}`);
+  return SORT_ORDERS.map(({ code }) => {
+    const runs: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const list = shuffled(trips, i + 1);
+      const t0 = performance.now();
+      sortTrips(list, code);
+      runs.push(performance.now() - t0);
+    }
+    return [code, median(runs)] as [string, number];
+  });
+}
+
+export async function benchResultList(opts: { browser: Browser; dist: string }): Promise<[string, string][]> {
+  const rows: [string, string][] = [];
+  const fig: Record<number, { toCards: number; parse: number; heap: number; bare: number }> = {};
+  let sorts: [string, number][] = [];
+  for (const n of SIZES) {
+    const standin = await startStandin({ port: 0, staticDir: opts.dist });
+    try {
+      const res = await fetch(standin.url + '/__standin/bulk', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ count: n }),
+      });
+      if (!res.ok) throw new Error(`bulk ${n}: ${res.status}`);
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await oneRun(opts.browser, standin.url));
+      const search = runs[0].search;
+      fig[n] = {
+        toCards: median(runs.map((r) => r.toCards)),
+        parse: median(runs.map((r) => r.parse)),
+        heap: median(runs.map((r) => r.heap)),
+        bare: await bareHeap(opts.browser, standin.url, search),
+      };
+      if (n === 10000) sorts = await sortFigures(search);
+    } finally {
+      await standin.close();
+    }
+  }
+  const base = fig[10];
+  for (const n of SIZES) {
+    const f = fig[n];
+    const label = `${n.toLocaleString('en')} trips`;
+    rows.push([
+      `answer to first cards, ${label}`,
+      `${ms(f.toCards)} (its parse alone ${f.parse.toFixed(1)} ms; cards − parse ${ms(f.toCards - f.parse)})`,
+    ]);
+    rows.push([
+      `heap after drawing, ${label}`,
+      `${mb(f.heap)} = ${times(f.heap, base.heap)} the 10-trip case; bare page with the answer ${mb(f.bare)}`,
+    ]);
+  }
+  const big = fig[10000];
+  rows.push([
+    'heap, 10,000 trips / (10-trip heap + bare page with the answer)',
+    times(big.heap, base.heap + big.bare),
+  ]);
+  for (const [code, t] of sorts) rows.push([`sort of 10,000 parsed trips, order "${code}"`, `${t.toFixed(1)} ms`]);
+  return rows;
 }

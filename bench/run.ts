@@ -1,92 +1,196 @@
-// npm run bench: the app's web build against a blank Expo SDK 56 app exported
-// with the same node_modules, in one run. Prints ratios, not absolute times.
+// npm run bench: the app against a blank Expo SDK 56 app and a "floor" app
+// (the blank app plus this app's navigator, store and translation setup with
+// one plain screen), all exported with the same node_modules and fixed
+// settings, measured in one run in headless Chromium. Absolute figures are
+// printed beside the ratios; times are medians of 5.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { startStandin } from '../standin/server';
 import { benchResultList } from './resultList';
+import { kb, median, ms, times } from './stats';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'bench/out');
+const RUNS = 5;
 
-function run(cmd: string, args: string[], cwd: string) {
-  const r = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, CI: '1' } });
+// Every build gets exactly the settings below, whatever the shell holds, and a
+// Metro cache of its own per set of settings, so no build inlines another's.
+function run(cmd: string, args: string[], cwd: string, cache: string, settings: Record<string, string> = {}) {
+  const env: Record<string, string | undefined> = {};
+  for (const [k, v] of Object.entries(process.env)) if (!k.startsWith('EXPO_PUBLIC_')) env[k] = v;
+  Object.assign(env, settings, { CI: '1', TMPDIR: path.join(os.tmpdir(), `korvena-bench-${cache}`) });
+  mkdirSync(env.TMPDIR!, { recursive: true });
+  const r = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: env as NodeJS.ProcessEnv });
   if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
 }
 
-// The entry is every script the page loads before anything is drawn (the
-// ones index.html names); the rest are screens loaded on first use.
-function jsSizes(dist: string): { entry: number; total: number } {
+// A phone build has no page origin: absolute addresses (never called here).
+const PHONE_SETTINGS = {
+  EXPO_PUBLIC_BACKEND_URL: 'https://backend.invalid',
+  EXPO_PUBLIC_SITE_URL: 'https://site.invalid',
+  EXPO_PUBLIC_GEOCODE_URL: 'https://geocode.invalid',
+};
+
+function templateApp(name: 'blank' | 'floor'): string {
+  const dir = path.join(root, 'bench', name);
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(path.join(root, `bench/${name}-template`), dir, { recursive: true });
+  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name, main: 'index.js', private: true }));
+  return dir;
+}
+
+function exportAll() {
+  const dists = {
+    app: path.join(out, 'app'),
+    blank: path.join(out, 'blank'),
+    floor: path.join(out, 'floor'),
+    appAndroid: path.join(out, 'app-android'),
+    blankAndroid: path.join(out, 'blank-android'),
+  };
+  for (const d of Object.values(dists)) rmSync(d, { recursive: true, force: true });
+  const web = (dir: string, dist: string) =>
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], dir, 'web');
+  const android = (dir: string, dist: string) =>
+    run('npx', ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', dist], dir, 'android', PHONE_SETTINGS);
+  console.error('bench: exporting the app, the blank app and the floor app …');
+  run('node', [path.join(root, 'scripts/export-web.mjs'), dists.app], root, 'web');
+  const blank = templateApp('blank');
+  const floor = templateApp('floor');
+  web(blank, dists.blank);
+  web(floor, dists.floor);
+  android(root, dists.appAndroid);
+  android(blank, dists.blankAndroid);
+  for (const d of [dists.app, dists.blank, dists.floor]) {
+    if (!existsSync(path.join(d, 'index.html'))) throw new Error(`export missing: ${d}`);
+  }
+  return dists;
+}
+
+// Start JS is every script index.html names (the entry, the runtime and the
+// shared chunk); the rest load on use.
+function jsSizes(dist: string): { start: number; total: number } {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const startScripts = new Set([...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => path.basename(m[1])));
   const dir = path.join(dist, '_expo/static/js/web');
-  let entry = 0;
+  let start = 0;
   let total = 0;
   for (const f of readdirSync(dir)) {
     if (!f.endsWith('.js')) continue;
     const gz = gzipSync(readFileSync(path.join(dir, f))).length;
     total += gz;
-    if (startScripts.has(f)) entry += gz;
+    if (startScripts.has(f)) start += gz;
   }
-  return { entry, total };
+  return { start, total };
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+// The Hermes bytecode of the Android bundle, source maps left out.
+function androidBundle(dist: string): number {
+  const dir = path.join(dist, '_expo/static/js/android');
+  return readdirSync(dir)
+    .filter((f) => !f.endsWith('.map'))
+    .reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
 }
 
-async function startTime(browser: Browser, dist: string, ready: string, preset: Record<string, string>) {
-  const standin = await startStandin({ port: 0, staticDir: dist });
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < 5; i++) {
-      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await ctx.addInitScript({
-        content: `(() => { const v = ${JSON.stringify(preset)}; for (const k of Object.keys(v)) localStorage.setItem(k, v[k]); })();`,
+// Records, per selector, the frame after its element first enters the page.
+// (No named inner functions: the page does not have the helper tsx adds.)
+function watchMarks(selectors: Record<string, string>) {
+  const w = window as unknown as { __marks: Record<string, number> };
+  w.__marks = {};
+  new MutationObserver(() => {
+    for (const [name, sel] of Object.entries(selectors)) {
+      if (name in w.__marks || !document.querySelector(sel)) continue;
+      w.__marks[name] = 0;
+      requestAnimationFrame(() => {
+        w.__marks[name] = performance.now();
       });
+    }
+  }).observe(document, { subtree: true, childList: true });
+}
+
+async function startTimes(
+  browser: Browser,
+  dist: string,
+  selectors: Record<string, string>,
+  preset: Record<string, string>,
+): Promise<Record<string, number>> {
+  const standin = await startStandin({ port: 0, staticDir: dist });
+  const seen: Record<string, number[]> = {};
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await ctx.addInitScript((v: Record<string, string>) => {
+        for (const k of Object.keys(v)) localStorage.setItem(k, v[k]);
+      }, preset);
+      await ctx.addInitScript(watchMarks, selectors);
       const page = await ctx.newPage();
       await page.goto(standin.url + '/');
-      await page.waitForSelector(ready, { timeout: 30000 });
-      times.push(await page.evaluate(() => performance.now()));
+      const names = Object.keys(selectors);
+      await page.waitForFunction(
+        (n: string[]) => {
+          const m = (window as unknown as { __marks: Record<string, number> }).__marks;
+          return n.every((k) => m[k] > 0);
+        },
+        names,
+        { timeout: 30000 },
+      );
+      const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+      for (const k of names) (seen[k] ??= []).push(marks[k]);
       await ctx.close();
     }
   } finally {
     await standin.close();
   }
-  return median(times);
+  return Object.fromEntries(Object.entries(seen).map(([k, v]) => [k, median(v)]));
 }
 
 async function main() {
   mkdirSync(out, { recursive: true });
-  const appDist = path.join(out, 'app');
-  const blankDir = path.join(root, 'bench/blank');
-  const blankDist = path.join(out, 'blank');
-  run('node', [path.join(root, 'scripts/export-web.mjs'), appDist], root);
-  rmSync(blankDir, { recursive: true, force: true });
-  cpSync(path.join(root, 'bench/blank-template'), blankDir, { recursive: true });
-  writeFileSync(path.join(blankDir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js', private: true }));
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist], blankDir);
-  if (!existsSync(path.join(blankDist, 'index.html'))) throw new Error('blank export missing');
+  const dists = exportAll();
+  const app = jsSizes(dists.app);
+  const blank = jsSizes(dists.blank);
+  const floor = jsSizes(dists.floor);
+  const appAndroid = androidBundle(dists.appAndroid);
+  const blankAndroid = androidBundle(dists.blankAndroid);
 
-  const app = jsSizes(appDist);
-  const blank = jsSizes(blankDist);
   const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS });
   try {
-    const preset = { lang: 'en', alreadyLaunched: 'true' };
-    const appStart = await startTime(browser, appDist, '[role="tab"]', preset);
-    const blankStart = await startTime(browser, blankDist, '[data-testid="blank-ready"]', {});
-    const list = await benchResultList({ browser, dist: appDist });
+    const appStart = await startTimes(
+      browser,
+      dists.app,
+      { tabs: '[role="tab"]', form: '[data-testid="screen-Search"] [data-testid="field-from"]' },
+      { lang: 'en', alreadyLaunched: 'true' },
+    );
+    const blankStart = (await startTimes(browser, dists.blank, { ready: '[data-testid="blank-ready"]' }, {})).ready;
+    const floorStart = (await startTimes(browser, dists.floor, { ready: '[data-testid="floor-ready"]' }, {})).ready;
+    const list = await benchResultList({ browser, dist: dists.app });
+
     const rows: [string, string][] = [
-      ['entry chunk, gzipped (app / blank)', `${(app.entry / 1024).toFixed(0)} KB / ${(blank.entry / 1024).toFixed(0)} KB = ${(app.entry / blank.entry).toFixed(2)}x`],
-      ['all JS, gzipped (app / blank)', `${(app.total / 1024).toFixed(0)} KB / ${(blank.total / 1024).toFixed(0)} KB = ${(app.total / blank.total).toFixed(2)}x`],
-      ['start to first tab drawn, median of 5 (app / blank)', `${appStart.toFixed(0)} ms / ${blankStart.toFixed(0)} ms = ${(appStart / blankStart).toFixed(2)}x`],
-      ...Object.entries(list).map(([k, v]) => [k, String(v)] as [string, string]),
+      ['start JS, gzipped (app / blank)', `${kb(app.start)} / ${kb(blank.start)} = ${times(app.start, blank.start)}`],
+      ['start JS, gzipped (floor / blank)', `${kb(floor.start)} / ${kb(blank.start)} = ${times(floor.start, blank.start)}`],
+      ['all JS, gzipped (app / blank)', `${kb(app.total)} / ${kb(blank.total)} = ${times(app.total, blank.total)}`],
+      [
+        'Android bundle, Hermes, source maps on (app / blank)',
+        `${(appAndroid / 1048576).toFixed(2)} MB / ${(blankAndroid / 1048576).toFixed(2)} MB = ${times(appAndroid, blankAndroid)}`,
+      ],
+      ['blank app drawn', ms(blankStart)],
+      ['floor app drawn', `${ms(floorStart)} = ${times(floorStart, blankStart)} blank`],
+      [
+        'first tab: tab bar drawn',
+        `${ms(appStart.tabs)} = ${times(appStart.tabs, blankStart)} blank, ${times(appStart.tabs, floorStart)} floor`,
+      ],
+      [
+        'first tab: Search form drawn',
+        `${ms(appStart.form)} = ${times(appStart.form, blankStart)} blank, ${times(appStart.form, floorStart)} floor`,
+      ],
+      ...list,
     ];
-    for (const [k, v] of rows) console.log(`${k}: ${v}`);
+    const width = Math.max(...rows.map(([k]) => k.length));
+    for (const [k, v] of rows) console.log(`${k.padEnd(width)}  ${v}`);
   } finally {
     await browser.close();
   }

@@ -23,6 +23,7 @@ import { PhoneInput } from '../core/kit/PhoneInputLazy';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { validEmail, validLastName, validName, validPhone } from '../core/kit/validators';
 import { RETURN_CONDITIONS } from '../core/navigation/routes';
+import { preloadScreen } from '../core/navigation/screens';
 import { useNav } from '../core/navigation/useNav';
 import { isAndroid, isIOS } from '../core/platform/device';
 import { useAppSelector } from '../core/store';
@@ -167,8 +168,10 @@ export default function Order() {
       buyer: { email, phone: buyerPhone(country, phone) },
       passenger: { name, surname: lastName, patronymic },
     });
+    const screens = preloadScreen('Liqpay', 'SuccessPayment');
     const res = await buyTicket(body);
     if (!res.ok) return;
+    await screens;
     if (res.method === 'liqpay') nav.navigate('Liqpay', { html: res.html });
     else nav.navigate('SuccessPayment', { cash: method });
   });

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgMarkup } from '../core/kit/SvgMarkup';
 import { MainButton } from '../core/kit/buttons';
 import { useNav } from '../core/navigation/useNav';
 import { cleareTicket, useAppDispatch } from '../core/store';
@@ -47,7 +47,7 @@ export default function SuccessPayment() {
         {t(booked ? 'Successfully booked' : 'The payment was successful')}
       </Text>
       <View style={styles.picture}>
-        <SvgXml testID="success-picture" xml={SUCCESS_PICTURE} width={side} height={side} />
+        <SvgMarkup testID="success-picture" xml={SUCCESS_PICTURE} width={side} height={side} />
       </View>
       <View style={styles.bottom}>
         <MainButton title={t('Continue')} onPress={onContinue} />

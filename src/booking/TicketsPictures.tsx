@@ -1,4 +1,4 @@
-import { SvgXml } from 'react-native-svg';
+import { SvgMarkup } from '../core/kit/SvgMarkup';
 
 // The two pictures of My trips, drawn as vectors so they scale to the sizes
 // the screen gives them without shipping bitmaps.
@@ -20,9 +20,9 @@ const SIGNED_OUT_TICKETS = `<svg viewBox="0 0 140 134" fill="none" xmlns="http:/
 </svg>`;
 
 export function EmptyTripsPicture({ width, height }: { width: number; height: number }) {
-  return <SvgXml xml={EMPTY_TRIPS} width={width} height={height} testID="empty-trips-picture" />;
+  return <SvgMarkup xml={EMPTY_TRIPS} width={width} height={height} testID="empty-trips-picture" />;
 }
 
 export function SignedOutTicketsPicture({ width, height }: { width: number; height: number }) {
-  return <SvgXml xml={SIGNED_OUT_TICKETS} width={width} height={height} testID="tickets-picture" />;
+  return <SvgMarkup xml={SIGNED_OUT_TICKETS} width={width} height={height} testID="tickets-picture" />;
 }

@@ -6,38 +6,26 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions } from 'react-native';
 import { Provider, useStore } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast, { ErrorToast, type ToastConfig } from 'react-native-toast-message';
 import { InfoHeader } from './headers/InfoHeader';
-import { i18n } from './i18n';
+import { i18n, languageRestored, restoreLanguage } from './i18n';
 import { OpenModal } from './headers/OpenModal';
 import { RedHeader } from './headers/RedHeader';
 import BottomTab from './navigation/BottomTab';
 import { ROUTES, TAB_KEYS, type RouteRow } from './navigation/routes';
-import { lazyScreen } from './navigation/screens';
+import { screenComponent } from './navigation/screens';
 import { runStartup } from './startup';
 import { makeStore, type AppStore } from './store';
 
 const Stack = createNativeStackNavigator();
 
-function lazyRoute(name: string): ComponentType<object> {
-  const Screen = lazyScreen(name);
-  function Route(props: object) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return Route;
-}
-
 const COMPONENTS: Record<string, ComponentType<object>> = Object.fromEntries(
-  ROUTES.map((r) => [r.name, r.name === 'BottomTab' ? (BottomTab as ComponentType<object>) : lazyRoute(r.name)]),
+  ROUTES.map((r) => [r.name, r.name === 'BottomTab' ? (BottomTab as ComponentType<object>) : screenComponent(r.name)]),
 );
 
 // The tabs are named in the current language, so the table of addresses is
@@ -125,9 +113,28 @@ export function App() {
   );
 }
 
+// Nothing is drawn before the stored language is applied (the web entry
+// waits for it before it starts the app, so there this is true at once).
+function useLanguageRestored(): boolean {
+  const [ready, setReady] = useState(languageRestored);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void restoreLanguage().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
 export function Root() {
   const [store] = useState(makeStore);
+  const ready = useLanguageRestored();
   const compact = Dimensions.get('window').height === 568;
+  if (!ready) return null;
   return (
     <SafeAreaProvider>
       <Provider store={store}>

@@ -18,7 +18,7 @@ afterEach(() => act(() => void i18n.changeLanguage('en')));
 
 it('shows the logo, the title with its version and the about text; a tap does nothing', () => {
   renderAbout();
-  expect(screen.getByTestId('logo')).toBeTruthy();
+  expect(screen.getByTestId('logo', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByText('About the app 1.9')).toBeTruthy();
   expect(screen.getByText(i18n.t('AboutTheApp'))).toBeTruthy();
   fireEvent.press(screen.getByTestId('about-normal'));
@@ -38,7 +38,7 @@ it('a long press shows the deep-link record as compact JSON, another brings the 
   );
   fireEvent(screen.getByTestId('about-hidden'), 'longPress');
   expect(screen.getByText('About the app 1.9')).toBeTruthy();
-  expect(screen.getByTestId('logo')).toBeTruthy();
+  expect(screen.getByTestId('logo', { includeHiddenElements: true })).toBeTruthy();
 });
 
 it('keeps the version in every language; only the words before it change', () => {

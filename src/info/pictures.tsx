@@ -1,4 +1,4 @@
-import { SvgXml } from 'react-native-svg';
+import { SvgMarkup } from '../core/kit/SvgMarkup';
 
 // The information screens' pictures, drawn as vectors: they scale to the
 // sizes the screens give without shipping bitmaps.
@@ -33,14 +33,14 @@ interface Size {
 }
 
 export function ContactsPicture({ width, height }: Size) {
-  return <SvgXml testID="contacts-picture" xml={CONTACTS} width={width} height={height} />;
+  return <SvgMarkup testID="contacts-picture" xml={CONTACTS} width={width} height={height} />;
 }
 
 // Fits its box, keeping its proportions.
 export function LogoPicture({ width, height }: Size) {
-  return <SvgXml testID="logo" xml={LOGO} width={width} height={height} />;
+  return <SvgMarkup testID="logo" xml={LOGO} width={width} height={height} />;
 }
 
 export function SuccessPicture({ side }: { side: number }) {
-  return <SvgXml testID="success-picture" xml={SUCCESS} width={side} height={side} />;
+  return <SvgMarkup testID="success-picture" xml={SUCCESS} width={side} height={side} />;
 }

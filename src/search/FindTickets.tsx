@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { MainButton } from '../core/kit/buttons';
 import { ChevronRightIcon, RadioOffIcon, RadioOnIcon } from '../core/kit/icons';
 import { logDebug } from '../core/log';
+import { preloadScreen } from '../core/navigation/screens';
 import { useNav } from '../core/navigation/useNav';
 import { isAndroid, isIOS } from '../core/platform/device';
 import { addFindTickets, toggleModal, useAppDispatch, useAppSelector, type AppStore } from '../core/store';
@@ -55,8 +56,10 @@ export default function FindTickets() {
     };
   }, []);
 
-  // First show: the stored list in departure-time order.
+  // First show: the stored list in departure-time order; a card leads to the
+  // details, whose code loads meanwhile.
   useEffect(() => {
+    void preloadScreen('TicketInfo');
     dispatch(addFindTickets(sortTrips(store.getState().findTickets.findTickets as Trip[], 'time')));
   }, [dispatch, store]);
 
@@ -77,9 +80,11 @@ export default function FindTickets() {
 
   const getTickets = async () => {
     setRunning((n) => n + 1);
+    const screens = preloadScreen('SearchTickets');
     try {
       // never a bearer header, dates as stored with their hyphens
       const res = await postFlightSearch(searchBody(ticket, active, '-'), null);
+      await screens;
       // an answer for a list the user has left is dropped: it would reopen it
       if (!mounted.current) return;
       if (!res.ok) {

@@ -16,6 +16,7 @@ import { changeLang, languageChoices, readStoredLang } from '../core/i18n';
 import { MainButton } from '../core/kit/buttons';
 import { useReducedTransparency } from '../core/kit/useReducedTransparency';
 import { logDebug } from '../core/log';
+import { preloadScreen } from '../core/navigation/screens';
 import { useNav } from '../core/navigation/useNav';
 import { addFindTickets, useAppDispatch, useAppSelector, type TicketState } from '../core/store';
 import { postFlightSearch, searchBody, type TripType } from './api';
@@ -103,9 +104,12 @@ export default function Search() {
 
   async function getTickets() {
     setLoading(true);
+    // the next screen's code loads while the request runs
+    const screens = preloadScreen('FindTickets', 'SearchTickets');
     try {
       const signedIn = typeof token === 'string' && token !== '' ? token : null;
       const res = await postFlightSearch(searchBody(ticket, active, '/'), signedIn);
+      await screens;
       if (!res.ok) {
         logDebug('flight search failed', res.status, res.message ?? res.reason);
       } else if (res.tickets.length === 0) {

@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useLangCopy } from '../core/i18n';
 import { BottomPanel } from '../core/kit/BottomPanel';
 import { svg } from '../core/kit/icons';
+import { preloadScreen } from '../core/navigation/screens';
 import { useNav } from '../core/navigation/useNav';
 import { changeCity, useAppDispatch, useAppSelector } from '../core/store';
 import { BuyBar } from './blocks/BuyBar';
@@ -34,6 +35,8 @@ export default function TicketInfo() {
   const [panelOpen, setPanelOpen] = useState(false);
 
   const closePanel = useCallback(() => setPanelOpen(false), []);
+  // Buy leads to the order form: its code loads while the details are read.
+  useEffect(() => void preloadScreen('Order'), []);
   const twoWay = isTwoWay(trip);
   const leg: AnyLeg = twoWay ? trip[shownLeg] : (trip as Partial<TripLeg>);
 

@@ -1,4 +1,4 @@
-import { SvgXml } from 'react-native-svg';
+import { SvgMarkup } from '../core/kit/SvgMarkup';
 import { svg } from '../core/kit/icons';
 
 // Icons of the search form and its pickers. The four field icons take their
@@ -86,5 +86,5 @@ const LOGO = `<svg viewBox="0 0 311 35" xmlns="http://www.w3.org/2000/svg">
 // proportions. The name is stretched over the whole width whatever the font,
 // so the art stays centred in its box.
 export function CarrierLogo({ width, height }: { width: number; height: number }) {
-  return <SvgXml testID="carrier-logo" xml={LOGO} width={width} height={height} />;
+  return <SvgMarkup testID="carrier-logo" xml={LOGO} width={width} height={height} />;
 }

@@ -1,5 +1,5 @@
 import { TouchableOpacity } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgMarkup } from '../kit/SvgMarkup';
 import { toggleModal, useAppDispatch, useAppSelector } from '../store';
 
 const ChevronUpIcon = `<svg width="18" height="11" viewBox="0 0 18 11" fill="none" xmlns="http://www.w3.org/2000/svg">
@@ -18,7 +18,7 @@ export function OpenModal() {
       onPress={() => dispatch(toggleModal())}
       style={{ transform: [{ rotate: open ? '0deg' : '180deg' }] }}
     >
-      <SvgXml xml={ChevronUpIcon} width={18} height={11} />
+      <SvgMarkup xml={ChevronUpIcon} width={18} height={11} />
     </TouchableOpacity>
   );
 }

@@ -94,3 +94,45 @@ describe('a screen language copy', () => {
     expect(screen.getByTestId('lang')).toHaveTextContent('[]');
   });
 });
+
+// A fresh copy of the module, without the tables the test setup adds: what
+// the app starts with.
+function freshI18n(): typeof import('.') {
+  let mod: typeof import('.') | undefined;
+  jest.isolateModules(() => {
+    mod = require('.');
+  });
+  return mod!;
+}
+
+describe('tables on demand', () => {
+  it('starts with the English table only; a switch loads the other table first', async () => {
+    const fresh = freshI18n();
+    expect(fresh.i18n.hasResourceBundle('ru', 'translation')).toBe(false);
+    expect(await fresh.changeLang('ru')).toBe(true);
+    expect(fresh.i18n.language).toBe('ru');
+    expect(fresh.i18n.t('Search')).toBe('Найти');
+  });
+
+  it.each([
+    ['ua', 'ua', 'Знайти'],
+    [null, 'en', 'Search'],
+    ['xx', 'xx', 'Search'],
+  ])('before the first drawing, stored %s makes the language %s', async (stored, lang, search) => {
+    if (stored) await AsyncStorage.setItem('lang', stored);
+    const fresh = freshI18n();
+    expect(fresh.languageRestored()).toBe(false);
+    await fresh.restoreLanguage();
+    expect(fresh.languageRestored()).toBe(true);
+    expect(fresh.i18n.language).toBe(lang);
+    expect(fresh.i18n.t('Search')).toBe(search);
+  });
+
+  it('a failed read still lets the app start, in English', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    const fresh = freshI18n();
+    await fresh.restoreLanguage();
+    expect(fresh.languageRestored()).toBe(true);
+    expect(fresh.i18n.language).toBe('en');
+  });
+});

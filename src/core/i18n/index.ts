@@ -3,18 +3,18 @@ import { useCallback, useEffect, useState } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { logDebug } from '../log';
 import { storage } from '../platform/storage';
-import { en, type TranslationKey } from './en';
-import { ru } from './ru';
-import { ua } from './ua';
+import { en, type Table, type TranslationKey } from './en';
 
 export type LangCode = 'ua' | 'en' | 'ru';
 export type { TranslationKey };
 
 // Keys are whole texts (they hold ':' and '.'), and a key missing from the
 // current table shows as the key itself: no separators, no fallback language.
+// English is bundled; the other two tables load when their language is chosen
+// or restored, so a start carries one table.
 const i18n = createInstance();
 void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en }, ua: { translation: ua }, ru: { translation: ru } },
+  resources: { en: { translation: en } },
   lng: 'en',
   fallbackLng: false,
   keySeparator: false,
@@ -36,6 +36,45 @@ export const languageChoices: { name: string; code: LangCode }[] = [
 
 export const LANG_KEY = 'lang';
 
+const TABLE_LOADERS: Record<string, () => Promise<Table>> = {
+  ua: () => import('./ua').then((m) => m.ua),
+  ru: () => import('./ru').then((m) => m.ru),
+};
+
+export function addTable(code: LangCode, table: Table): void {
+  i18n.addResourceBundle(code, 'translation', table, true, true);
+}
+
+// Makes `code` the current language once its table is there. A code without
+// a table switches too, and shows every key as itself.
+export async function switchLanguage(code: string): Promise<void> {
+  const load = TABLE_LOADERS[code];
+  if (load && !i18n.hasResourceBundle(code, 'translation')) addTable(code as LangCode, await load());
+  await i18n.changeLanguage(code);
+}
+
+let restored: Promise<void> | null = null;
+let restoreDone = false;
+
+// The stored choice, applied before the first drawing so a Ukrainian or
+// Russian start never shows English first. Runs once; a failed read or load
+// leaves English.
+export function restoreLanguage(): Promise<void> {
+  if (!restored) {
+    restored = readStoredLang()
+      .then((code) => (code ? switchLanguage(code) : undefined))
+      .catch(() => undefined)
+      .then(() => {
+        restoreDone = true;
+      });
+  }
+  return restored;
+}
+
+export function languageRestored(): boolean {
+  return restoreDone;
+}
+
 export function readStoredLang(): Promise<string | null> {
   return storage.getItem(LANG_KEY);
 }
@@ -45,7 +84,7 @@ export function readStoredLang(): Promise<string | null> {
 export async function changeLang(code: string): Promise<boolean> {
   try {
     await storage.setItem(LANG_KEY, code);
-    await i18n.changeLanguage(code);
+    await switchLanguage(code);
     return true;
   } catch (e) {
     logDebug('error', e);

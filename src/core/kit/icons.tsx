@@ -1,10 +1,11 @@
-import { SvgXml } from 'react-native-svg';
+import { SvgMarkup } from './SvgMarkup';
 
 // Shared icons: SVG text drawn at its own size. Where the caller gives the
 // colour, the drawing holds "currentColor" and the caller passes `color`.
+// Icons are decorative (hidden from screen readers) unless given a label.
 export function svg(xml: string, width: number, height: number) {
-  function Icon({ color }: { color?: string }) {
-    return <SvgXml xml={xml} width={width} height={height} color={color} />;
+  function Icon({ color, label }: { color?: string; label?: string }) {
+    return <SvgMarkup xml={xml} width={width} height={height} color={color} label={label} />;
   }
   return Icon;
 }

@@ -1,14 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Suspense, useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions } from 'react-native';
 import { NavHeader } from '../headers/NavHeader';
-import { i18n, readStoredLang } from '../i18n';
+import { readStoredLang, switchLanguage } from '../i18n';
 import { MyTripsIcon } from '../kit/icons';
 import { isAndroid } from '../platform/device';
 import { tokenStore } from '../platform/tokenStore';
 import { addToken, useAppDispatch } from '../store';
-import { lazyScreen } from './screens';
+import { FirstTab } from './firstTab';
+import { screenComponent } from './screens';
 import { AccountTabIcon, ContactsTabIcon, SearchTabIcon } from './tabIcons';
 
 // Measured once at start.
@@ -22,23 +23,12 @@ export function tabBarSize(height: number, android: boolean): { height: number; 
 
 const Tab = createBottomTabNavigator();
 
-function lazyTab(name: string) {
-  const Screen = lazyScreen(name);
-  function TabScreen(props: object) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return TabScreen;
-}
-
+// The first tab is in the entry bundle: it is what every start shows.
 const TAB_SCREENS: Record<string, ComponentType<object>> = {
-  Search: lazyTab('Search'),
-  Tickets: lazyTab('Tickets'),
-  Contacts: lazyTab('Contacts'),
-  Account: lazyTab('Account'),
+  Search: FirstTab,
+  Tickets: screenComponent('Tickets'),
+  Contacts: screenComponent('Contacts'),
+  Account: screenComponent('Account'),
 };
 
 export function restoreSession(dispatch: (a: { type: string; payload?: unknown }) => void): void {
@@ -51,7 +41,7 @@ export function restoreSession(dispatch: (a: { type: string; payload?: unknown }
     .catch(() => undefined);
   readStoredLang()
     .then(async (code) => {
-      if (code) await i18n.changeLanguage(code);
+      if (code) await switchLanguage(code);
     })
     .catch(() => undefined);
 }

@@ -1,8 +1,12 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { loadable, type Loadable } from '../kit/loadable';
 import { COOPERATION, RETURN_CONDITIONS } from './routes';
 
 // Screens load on first use so the entry chunk holds only the shell and the
-// first tab.
+// first tab (the first tab's own module is drawn without waiting, see
+// BottomTab). A screen that follows a request is preloaded while the request
+// runs (`preloadScreen`), so it draws at once when the answer is there.
 type Loader = () => Promise<{ default: ComponentType<any> }>;
 
 export const SCREEN_LOADERS: Record<string, Loader> = {
@@ -36,9 +40,25 @@ export const SCREEN_LOADERS: Record<string, Loader> = {
   Account: () => import('../../account/Account'),
 };
 
-const cache: Record<string, ComponentType<any>> = {};
+const cache: Record<string, Loadable<object>> = {};
 
-export function lazyScreen(name: string): ComponentType<any> {
-  if (!cache[name]) cache[name] = lazy(SCREEN_LOADERS[name]);
+// Until its code is there a screen shows a plain white page, drawn and
+// replaced without the delay a Suspense fallback would add.
+const placeholder = createElement(View, { style: { flex: 1, backgroundColor: '#fff' } });
+
+export function screenComponent(name: string): ComponentType<object> {
+  if (!cache[name]) {
+    const load = SCREEN_LOADERS[name];
+    cache[name] = loadable(() => load().then((m) => m.default), placeholder);
+  }
   return cache[name];
+}
+
+// Resolves when the screen can draw at once; never rejects (a failed load is
+// tried again when the screen is drawn).
+export function preloadScreen(...names: string[]): Promise<void> {
+  return Promise.all(names.map((n) => (screenComponent(n) as Loadable<object>).preload())).then(
+    () => undefined,
+    () => undefined,
+  );
 }

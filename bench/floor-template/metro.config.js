@@ -1,0 +1,8 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+// The floor app borrows the project's node_modules two folders up.
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [path.resolve(__dirname, '../..')];
+config.resolver.nodeModulesPaths = [path.resolve(__dirname, '../../node_modules')];
+module.exports = config;
