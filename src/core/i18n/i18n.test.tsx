@@ -100,6 +100,7 @@ describe('a screen language copy', () => {
 function freshI18n(): typeof import('.') {
   let mod: typeof import('.') | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     mod = require('.');
   });
   return mod!;

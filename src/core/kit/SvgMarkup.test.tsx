@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { svg } from './icons';
 import { SvgMarkup } from './SvgMarkup';
-import { markupFor } from './SvgMarkup.web';
+import { markupFor } from './svgText';
 
 const XML = '<svg viewBox="0 0 4 4" xmlns="http://www.w3.org/2000/svg"><path d="M0 0h4" stroke="currentColor"/></svg>';
 
