@@ -120,7 +120,7 @@ function shuffled<T>(xs: readonly T[], seed: number): T[] {
 // order, which the sort notices and skips), median of 5.
 async function sortFigures(search: Search): Promise<[string, number][]> {
   const res = await fetch(search.url, { method: 'POST', headers: search.headers, body: search.body });
-  const trips = ((await res.json()) as { tickets: Trip[] }).tickets;
+  const trips = ((await res.json()) as { data: { tickets: Trip[] } }).data.tickets;
   if (trips.length !== 10000) throw new Error(`expected 10000 trips, got ${trips.length}`);
   return SORT_ORDERS.map(({ code }) => {
     const runs: number[] = [];

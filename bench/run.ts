@@ -52,6 +52,8 @@ function exportAll() {
     appAndroid: path.join(out, 'app-android'),
     blankAndroid: path.join(out, 'blank-android'),
   };
+  // BENCH_SKIP_BUILD=1 measures the last run's builds again
+  if (process.env.BENCH_SKIP_BUILD === '1' && Object.values(dists).every((d) => existsSync(d))) return dists;
   for (const d of Object.values(dists)) rmSync(d, { recursive: true, force: true });
   const web = (dir: string, dist: string) =>
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], dir, 'web');

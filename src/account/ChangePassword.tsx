@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../core/kit/toast';
 import { MainButton } from '../core/kit/buttons';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { validPassword } from '../core/kit/validators';

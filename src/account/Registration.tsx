@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../core/kit/toast';
 import { useLangCopy, type TranslationKey } from '../core/i18n';
 import { MainButton } from '../core/kit/buttons';
 import type { CountryRecord } from '../core/kit/PhoneInput';

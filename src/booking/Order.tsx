@@ -12,7 +12,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../core/kit/toast';
 import { fetchUser } from '../account/api';
 import { localized, useLangCopy, type TranslationKey } from '../core/i18n';
 import { MainButton } from '../core/kit/buttons';

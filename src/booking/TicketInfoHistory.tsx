@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../core/kit/toast';
 import { useLangCopy } from '../core/i18n';
 import { BottomPanel } from '../core/kit/BottomPanel';
 import { MainButton } from '../core/kit/buttons';

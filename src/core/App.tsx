@@ -11,8 +11,8 @@ import { useTranslation } from 'react-i18next';
 import { Dimensions } from 'react-native';
 import { Provider, useStore } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast, { ErrorToast, type ToastConfig } from 'react-native-toast-message';
 import { InfoHeader } from './headers/InfoHeader';
+import { ToastHost } from './kit/toast';
 import { i18n, languageRestored, restoreLanguage } from './i18n';
 import { OpenModal } from './headers/OpenModal';
 import { RedHeader } from './headers/RedHeader';
@@ -56,21 +56,6 @@ export const linking: LinkingOptions<object> = {
     const path = getPathFromState(state, { ...options, screens: screensConfig() });
     return path.split('?')[0] || '/';
   },
-};
-
-// The stock toast is 340 wide with one line: narrower windows and the longer
-// Ukrainian and Russian texts would cut it, so it fits the window and wraps.
-const toastConfig: ToastConfig = {
-  error: (props) => (
-    <ErrorToast
-      {...props}
-      style={{ width: Math.min(340, Dimensions.get('window').width - 20), height: 'auto', minHeight: 60 }}
-      contentContainerStyle={{ paddingVertical: 8 }}
-      text1NumberOfLines={3}
-      text1Style={{ color: '#E71F27', fontSize: 17 }}
-      text2Style={{ fontSize: 15 }}
-    />
-  ),
 };
 
 function optionsFor(row: RouteRow, t: (k: string) => string): NativeStackNavigationOptions {
@@ -139,7 +124,7 @@ export function Root() {
     <SafeAreaProvider>
       <Provider store={store}>
         <App />
-        <Toast config={toastConfig} topOffset={compact ? 20 : 40} />
+        <ToastHost topOffset={compact ? 20 : 40} />
       </Provider>
     </SafeAreaProvider>
   );

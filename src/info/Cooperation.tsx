@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../core/kit/toast';
 import type { TranslationKey } from '../core/i18n';
 import { MainButton } from '../core/kit/buttons';
 import { Tick } from '../core/kit/Tick';

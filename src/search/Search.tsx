@@ -11,7 +11,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../core/kit/toast';
 import { changeLang, languageChoices, readStoredLang } from '../core/i18n';
 import { MainButton } from '../core/kit/buttons';
 import { useReducedTransparency } from '../core/kit/useReducedTransparency';
