@@ -20,6 +20,26 @@ describe('app shell', () => {
     expect(await tabLabels(s)).toEqual(['Знайти', 'Квитки', 'Контакти', 'Профіль']);
   });
 
+  // The first drawing already speaks the stored language: the tab bar is
+  // read the moment it enters the page, before any later redraw.
+  it.each([
+    ['ua', ['Знайти', 'Квитки', 'Контакти', 'Профіль']],
+    ['ru', ['Найти', 'Билеты', 'Контакты', 'Профиль']],
+  ] as const)('draws the first tab bar in the stored "%s", never English first', async (lang, labels) => {
+    s = await openApp({ lang });
+    await s.context.addInitScript({
+      content: `new MutationObserver((_, obs) => {
+        const tabs = document.querySelectorAll('[role="tab"]');
+        if (tabs.length < 4) return;
+        window.__firstTabs = [...tabs].map((t) => t.innerText.trim());
+        obs.disconnect();
+      }).observe(document, { subtree: true, childList: true });`,
+    });
+    await s.page.reload();
+    await s.page.getByRole('tab', { name: labels[3] }).waitFor();
+    expect(await s.page.evaluate(() => (window as unknown as { __firstTabs: string[] }).__firstTabs)).toEqual(labels);
+  });
+
   it('changes an open header title at once when the stored language is applied', async () => {
     // The stack route opens over the tab bar, whose restore then switches the
     // interface to the stored language while the route stays open.

@@ -7,6 +7,7 @@ import type { CountryRecord } from '../core/kit/PhoneInput';
 import { PhoneInput } from '../core/kit/PhoneInputLazy';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { validPhone } from '../core/kit/validators';
+import { preloadScreen } from '../core/navigation/screens';
 import { useNav } from '../core/navigation/useNav';
 import { authPhone, loginUser } from './api';
 import { RED } from './fields';
@@ -27,7 +28,9 @@ export default function Login() {
     // `number` carries the phone in the form the sign-in sends it; the code
     // screen shows it and sends it again as it is, and so does the recovery.
     const phone = authPhone(selectedCountry, inputValue);
+    const screens = preloadScreen('Verify', 'Password', 'Registration');
     const step = afterLogin(await loginUser(phone));
+    await screens;
     if (step.to === 'Verify' || step.to === 'Password') {
       nav.navigate(step.to, { number: phone, userId: step.userId });
     } else if (step.to === 'Registration') {

@@ -8,6 +8,7 @@ import { BottomPanel } from '../core/kit/BottomPanel';
 import { MainButton } from '../core/kit/buttons';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { logDebug } from '../core/log';
+import { preloadScreen } from '../core/navigation/screens';
 import { useNav } from '../core/navigation/useNav';
 import { useAppSelector } from '../core/store';
 import { BuyBar } from '../search/blocks/BuyBar';
@@ -62,7 +63,9 @@ export default function TicketInfoHistory() {
   const isOrder = record?.number !== undefined && record?.number !== null;
 
   const [buy, buying] = useSingleFlight(async () => {
+    const screens = preloadScreen('Liqpay');
     const res = await buyTicketBooked(id, token);
+    await screens;
     if (res.ok && typeof res.data === 'string' && res.data !== '') {
       nav.navigate('Liqpay', { html: res.data });
     } else if (res.ok) {

@@ -15,6 +15,7 @@ import type { TranslationKey } from '../core/i18n';
 import { MainButton } from '../core/kit/buttons';
 import { Tick } from '../core/kit/Tick';
 import { validEmail, validName, validPhone } from '../core/kit/validators';
+import { preloadScreen } from '../core/navigation/screens';
 import { useNav } from '../core/navigation/useNav';
 import { isIOS } from '../core/platform/device';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
@@ -80,7 +81,9 @@ function CooperationForm() {
   const [consent, setConsent] = useState(false);
 
   async function send() {
+    const screens = preloadScreen('SuccessCooperation');
     const sent = await sendCooperation({ name, email, phoneDigits, company, proposition: offer });
+    await screens;
     // A failed send leaves the form as it is, ready for another press.
     if (sent) nav.navigate('SuccessCooperation');
   }

@@ -21,7 +21,7 @@ export function loadable<P extends object>(
   function preload(): Promise<void> {
     if (loaded) return Promise.resolve();
     if (!pending) {
-      pending = load().then(
+      pending = new Promise<ComponentType<P>>((resolve) => resolve(load())).then(
         (c) => {
           loaded = c;
         },
