@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
 import { loadable } from './loadable';
 
@@ -5,7 +6,23 @@ import { loadable } from './loadable';
 // of with the shell; a toast raised before that shows as soon as they are in.
 const load = () => import('./ToastHost');
 
-export const ToastHost = loadable<{ topOffset: number }>(() => load().then((m) => m.ToastHost));
+const Host = loadable<{ topOffset: number }>(() => load().then((m) => m.ToastHost));
+
+export function ToastHost(props: { topOffset: number }) {
+  const [shown, setShown] = useState(false);
+  // after the frame that shows the first screen, not in it
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return shown ? <Host {...props} /> : null;
+}
 
 export const Toast = {
   show(params: ToastShowParams): void {
