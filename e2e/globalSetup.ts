@@ -7,6 +7,9 @@ export default async function globalSetup() {
   const root = path.resolve(__dirname, '..');
   const dist = path.resolve(root, process.env.E2E_DIST || 'dist-e2e');
   process.env.E2E_DIST = dist;
+  // A short time limit, so the tests of a backend that never answers finish
+  // soon; the tests read it back from here.
+  if (!process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS) process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '5000';
   if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(dist, 'index.html')))) {
     const r = spawnSync('node', [path.join(root, 'scripts/export-web.mjs'), dist], { cwd: root, stdio: 'inherit' });
     if (r.status !== 0) throw new Error('web export failed');
