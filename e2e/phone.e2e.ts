@@ -1,10 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
+import { UA_NUMBER_WAYS } from '../src/core/kit/phone/testNumbers';
 import { sessionPerTest } from './harness';
 
 const openApp = sessionPerTest();
-
-// The ways a Ukrainian number is typed or pasted; each must end as 67 123 45 67.
-const WAYS = ['671234567', '0671234567', '380671234567', '+380 67 123 45 67', '+38 (067) 123-45-67'];
 
 // Typed key by key, then pasted whole (one input event); gives both results.
 async function typedAndPasted(field: Locator, text: string): Promise<[string, string]> {
@@ -29,7 +27,7 @@ describe('phone fields in the browser', () => {
     await page.getByTestId('contacts-cooperation').click();
     const field = page.getByPlaceholder('Your phone');
     expect(await typedAndPasted(field, '391234567')).toEqual(['+38 (039) 123-45-67', '+38 (039) 123-45-67']);
-    for (const way of WAYS) {
+    for (const way of UA_NUMBER_WAYS) {
       expect([way, ...(await typedAndPasted(field, way))]).toEqual([way, '+38 (067) 123-45-67', '+38 (067) 123-45-67']);
     }
   });
@@ -38,7 +36,7 @@ describe('phone fields in the browser', () => {
     const { page } = await openApp();
     await openLogin(page);
     const field = page.getByTestId('screen-Login').getByTestId('phone-number-input');
-    for (const way of WAYS) {
+    for (const way of UA_NUMBER_WAYS) {
       expect([way, ...(await typedAndPasted(field, way))]).toEqual([way, '67 123 4567', '67 123 4567']);
     }
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { i18n } from '../core/i18n';
+import { UA_NUMBER_WAYS } from '../core/kit/phone/testNumbers';
 import Сooperation, { coopPhone } from './Cooperation';
 import SuccessCooperation from './SuccessCooperation';
 
@@ -61,16 +62,7 @@ const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 const typed = (chars: string) => [...chars].reduce((shown, ch) => coopPhone(shown + ch).shown, '');
 
 describe('the phone field', () => {
-  it.each([
-    '671234567',
-    '0671234567',
-    '380671234567',
-    '+380671234567',
-    '+380 67 123 45 67',
-    '+38 067 123 45 67',
-    '+38 (067) 123-45-67',
-    '00380671234567',
-  ])('%j typed or pasted ends as the complete number', (text) => {
+  it.each(UA_NUMBER_WAYS)('%j typed or pasted ends as the complete number', (text) => {
     expect(coopPhone(text)).toEqual({ shown: '+38 (067) 123-45-67', digits: '671234567' });
     expect(typed(text)).toBe('+38 (067) 123-45-67');
     expect(coopPhone(typed(text)).digits).toBe('671234567');

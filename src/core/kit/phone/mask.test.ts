@@ -1,5 +1,6 @@
 import { applyMask, formatPhone, pickMask } from './mask';
 import { masksFor } from './countries';
+import { UA_NUMBER_WAYS } from './testNumbers';
 
 describe('formatPhone with one mask (Ukraine)', () => {
   const ua = masksFor('UA');
@@ -22,15 +23,7 @@ describe('formatPhone with the calling code (Ukraine, +380)', () => {
   const ua = masksFor('UA');
   // Typing at the end of the field, one character at a time.
   const typed = (chars: string) => [...chars].reduce((shown, ch) => formatPhone(shown + ch, ua, '+380'), '');
-  it.each([
-    '671234567',
-    '0671234567',
-    '380671234567',
-    '+380671234567',
-    '+380 67 123 45 67',
-    '+38 (067) 123-45-67',
-    '00380671234567',
-  ])('%j typed or pasted ends as the complete number', (text) => {
+  it.each(UA_NUMBER_WAYS)('%j typed or pasted ends as the complete number', (text) => {
     expect(formatPhone(text, ua, '+380')).toBe('67 123 4567');
     expect(typed(text)).toBe('67 123 4567');
   });
