@@ -41,7 +41,8 @@ export function applyMask(digits: string, mask: string): string {
 // The national digits of a typed or pasted number. A leading calling code
 // ("+380", "00380", or "380" where the digits would not fit otherwise) and
 // then a trunk "0" that would not fit are dropped, so every usual way of
-// writing a number ends in the same digits. Without `places` nothing is cut.
+// writing a number ends in the same digits. Without `places` only a code
+// written with "+" or "00" goes.
 export function nationalDigits(text: string, callingCode: string, places = Infinity): string {
   let digits = text.replace(/[^0-9]/g, '');
   const cc = callingCode.replace(/[^0-9]/g, '');
