@@ -1,7 +1,7 @@
 // The result list with 10, 1,000 and 10,000 trips. Per size, median of 5
 // page loads: the time from the search answer's last byte to the first cards
-// drawn, the time to parse that answer alone in the same page (the floor of
-// that case), the JS heap after drawing, and the heap of a bare page holding
+// drawn, the time to decode and parse that answer alone in the same page (the
+// floor of that case), the JS heap after drawing, and the heap of a bare page holding
 // only the parsed answer. Then the sort of the 10,000 parsed trips, each order.
 import type { Browser, Page } from 'playwright-core';
 import { searchKyivLviv } from '../e2e/flows';
@@ -43,16 +43,20 @@ async function heapOf(page: Page): Promise<number> {
   return usedSize;
 }
 
-// The same request again from the page, then its answer parsed three times.
-async function parseInPage({ url, headers, body }: Search): Promise<number> {
-  const text = await (await fetch(url, { method: 'POST', headers, body })).text();
-  const runs: number[] = [];
+// The same request again from the page, its bytes fully received, then
+// decoded to text and parsed, three times: the least any page must spend on
+// that answer. Median of the three, as [decode, parse].
+async function parseInPage({ url, headers, body }: Search): Promise<[number, number]> {
+  const bytes = await (await fetch(url, { method: 'POST', headers, body })).arrayBuffer();
+  const runs: [number, number][] = [];
   for (let i = 0; i < 3; i++) {
     const t0 = performance.now();
+    const text = new TextDecoder().decode(bytes);
+    const t1 = performance.now();
     JSON.parse(text);
-    runs.push(performance.now() - t0);
+    runs.push([t1 - t0, performance.now() - t1]);
   }
-  return runs.sort((a, b) => a - b)[1];
+  return runs.sort((a, b) => a[0] + a[1] - b[0] - b[1])[1];
 }
 
 async function oneRun(browser: Browser, url: string) {
@@ -80,8 +84,8 @@ async function oneRun(browser: Browser, url: string) {
     await page.waitForTimeout(300);
     const heap = await heapOf(page);
     if (!search) throw new Error('no search request seen');
-    const parse = await page.evaluate(parseInPage, search as Search);
-    return { toCards, parse, heap, search: search as Search };
+    const [decode, parse] = await page.evaluate(parseInPage, search as Search);
+    return { toCards, decode, parse, heap, search: search as Search };
   } finally {
     await context.close();
   }
@@ -136,7 +140,7 @@ async function sortFigures(search: Search): Promise<[string, number][]> {
 
 export async function benchResultList(opts: { browser: Browser; dist: string }): Promise<[string, string][]> {
   const rows: [string, string][] = [];
-  const fig: Record<number, { toCards: number; parse: number; heap: number; bare: number }> = {};
+  const fig: Record<number, { toCards: number; decode: number; parse: number; heap: number; bare: number }> = {};
   let sorts: [string, number][] = [];
   for (const n of SIZES) {
     const standin = await startStandin({ port: 0, staticDir: opts.dist });
@@ -152,6 +156,7 @@ export async function benchResultList(opts: { browser: Browser; dist: string }):
       const search = runs[0].search;
       fig[n] = {
         toCards: median(runs.map((r) => r.toCards)),
+        decode: median(runs.map((r) => r.decode)),
         parse: median(runs.map((r) => r.parse)),
         heap: median(runs.map((r) => r.heap)),
         bare: await bareHeap(opts.browser, standin.url, search),
@@ -167,7 +172,8 @@ export async function benchResultList(opts: { browser: Browser; dist: string }):
     const label = `${n.toLocaleString('en')} trips`;
     rows.push([
       `answer to first cards, ${label}`,
-      `${ms(f.toCards)} (its parse alone ${f.parse.toFixed(1)} ms; cards − parse ${ms(f.toCards - f.parse)})`,
+      `${ms(f.toCards)}; the answer alone: decode ${f.decode.toFixed(1)} ms + parse ${f.parse.toFixed(1)} ms; ` +
+        `cards − (decode + parse) ${ms(f.toCards - f.decode - f.parse)}`,
     ]);
     rows.push([
       `heap after drawing, ${label}`,

@@ -25,14 +25,30 @@ function text(v: unknown): string | null {
   return typeof v === 'string' ? v : null;
 }
 
-function minutesOnRoad(leg: AnyLeg): number | null {
-  const start = Date.parse(text(leg?.departure?.date) ?? '');
-  const end = Date.parse(text(leg?.arrival?.date) ?? '');
+type ParseDate = (date: string) => number;
+
+// A list of trips repeats the same few clock times, and reading a local date
+// text is slow: one sort reads each distinct text once.
+function cachedParse(): ParseDate {
+  const seen = new Map<string, number>();
+  return (date) => {
+    let ms = seen.get(date);
+    if (ms === undefined) {
+      ms = Date.parse(date);
+      seen.set(date, ms);
+    }
+    return ms;
+  };
+}
+
+function minutesOnRoad(leg: AnyLeg, parse: ParseDate): number | null {
+  const start = parse(text(leg?.departure?.date) ?? '');
+  const end = parse(text(leg?.arrival?.date) ?? '');
   if (!Number.isFinite(start) || !Number.isFinite(end)) return null;
   return Math.trunc((end - start) / 60000);
 }
 
-function legKey(leg: AnyLeg, order: SortOrder): Key {
+function legKey(leg: AnyLeg, order: SortOrder, parse: ParseDate): Key {
   if (!leg || typeof leg !== 'object') return null;
   switch (order) {
     case 'time':
@@ -40,7 +56,7 @@ function legKey(leg: AnyLeg, order: SortOrder): Key {
     case 'back':
       return text(leg.arrival?.time);
     case 'timeRoad':
-      return minutesOnRoad(leg);
+      return minutesOnRoad(leg, parse);
     default:
       return null;
   }
@@ -49,7 +65,7 @@ function legKey(leg: AnyLeg, order: SortOrder): Key {
 // The key of one trip: the price is one adult fare plus one baby fare (both
 // legs for there-and-back), unweighted by the passenger counts; the times and
 // the travel time come from the outbound leg. null when the trip lacks it.
-export function sortKey(trip: Partial<Trip> | null | undefined, order: SortOrder): Key {
+export function sortKey(trip: Partial<Trip> | null | undefined, order: SortOrder, parse: ParseDate = Date.parse): Key {
   if (!trip || typeof trip !== 'object') return null;
   if (order === 'price') {
     if (isTwoWay(trip)) {
@@ -62,7 +78,7 @@ export function sortKey(trip: Partial<Trip> | null | undefined, order: SortOrder
     }
     return legTotal(trip as Partial<TripLeg>, ONE_EACH);
   }
-  return legKey(isTwoWay(trip) ? trip.to : (trip as Partial<TripLeg>), order);
+  return legKey(isTwoWay(trip) ? trip.to : (trip as Partial<TripLeg>), order, parse);
 }
 
 // Ascending; equal keys give 0 so the sort keeps their order; a trip without
@@ -86,7 +102,8 @@ export function sortTrips<T extends Partial<Trip>>(trips: readonly T[], order: S
   if (!Array.isArray(trips)) return [];
   const n = trips.length;
   const keys: Key[] = new Array(n);
-  for (let i = 0; i < n; i++) keys[i] = sortKey(trips[i], order);
+  const parse = cachedParse();
+  for (let i = 0; i < n; i++) keys[i] = sortKey(trips[i], order, parse);
   // Answers mostly come in departure order already: then no sort is needed.
   let inOrder = true;
   for (let i = 1; i < n && inOrder; i++) inOrder = compareKeys(keys[i - 1], keys[i]) <= 0;
