@@ -172,8 +172,8 @@ export async function benchResultList(opts: { browser: Browser; dist: string }):
     const label = `${n.toLocaleString('en')} trips`;
     rows.push([
       `answer to first cards, ${label}`,
-      `${ms(f.toCards)}; the answer alone: decode ${f.decode.toFixed(1)} ms + parse ${f.parse.toFixed(1)} ms; ` +
-        `cards − (decode + parse) ${ms(f.toCards - f.decode - f.parse)}`,
+      `${ms(f.toCards)}; its parse alone ${f.parse.toFixed(1)} ms (decoding it ${f.decode.toFixed(1)} ms more, ` +
+        `partly done while it arrives); cards − parse ${ms(f.toCards - f.parse)}`,
     ]);
     rows.push([
       `heap after drawing, ${label}`,
