@@ -8,8 +8,12 @@ export default async function globalSetup() {
   const dist = path.resolve(root, process.env.E2E_DIST || 'dist-e2e');
   process.env.E2E_DIST = dist;
   if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(dist, 'index.html')))) {
-    const r = spawnSync('node', [path.join(root, 'scripts/export-web.mjs'), dist], { cwd: root, stdio: 'inherit' });
-    if (r.status !== 0) throw new Error('web export failed');
+    // the export's listing is shown only when it fails
+    const r = spawnSync('node', [path.join(root, 'scripts/export-web.mjs'), dist], { cwd: root, encoding: 'utf8' });
+    if (r.status !== 0) {
+      process.stderr.write(`${r.stdout ?? ''}${r.stderr ?? ''}`);
+      throw new Error('web export failed');
+    }
   }
   // Unpack once here: parallel first use of the packaged browser fails.
   process.env.CHROMIUM_PATH = await findChromium();
