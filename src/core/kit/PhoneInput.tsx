@@ -107,7 +107,7 @@ export function PhoneInput({
           testID="phone-number-input"
           style={[styles.input, dark && styles.textDark]}
           value={inputValue}
-          onChangeText={(text) => setInputValue(formatPhone(text, masks))}
+          onChangeText={(text) => setInputValue(formatPhone(text, masks, country?.callingCode))}
           placeholder={t('Mobile number')}
           placeholderTextColor="#9E9E9E"
           keyboardType="numeric"
