@@ -125,6 +125,7 @@ function CooperationForm() {
           testID="coop-name"
           style={input('name')}
           placeholder={t(PLACEHOLDERS.name)}
+          aria-label={t(PLACEHOLDERS.name)}
           placeholderTextColor={PLACEHOLDER}
           value={name}
           onChangeText={setName}
@@ -134,6 +135,7 @@ function CooperationForm() {
           testID="coop-email"
           style={input('email')}
           placeholder={t(PLACEHOLDERS.email)}
+          aria-label={t(PLACEHOLDERS.email)}
           placeholderTextColor={PLACEHOLDER}
           autoCapitalize="none"
           keyboardType="email-address"
@@ -145,6 +147,7 @@ function CooperationForm() {
           testID="coop-phone"
           style={input('phone')}
           placeholder={t(PLACEHOLDERS.phone)}
+          aria-label={t(PLACEHOLDERS.phone)}
           placeholderTextColor={PLACEHOLDER}
           keyboardType="phone-pad"
           mask={UA_PHONE_MASK}
@@ -159,6 +162,7 @@ function CooperationForm() {
           testID="coop-company"
           style={input('company')}
           placeholder={t(PLACEHOLDERS.company)}
+          aria-label={t(PLACEHOLDERS.company)}
           placeholderTextColor={PLACEHOLDER}
           value={company}
           onChangeText={setCompany}
@@ -168,6 +172,7 @@ function CooperationForm() {
           testID="coop-offer"
           style={[input('offer'), styles.offer]}
           placeholder={t(PLACEHOLDERS.offer)}
+          aria-label={t(PLACEHOLDERS.offer)}
           placeholderTextColor={PLACEHOLDER}
           multiline
           textAlignVertical="top"
@@ -177,7 +182,12 @@ function CooperationForm() {
         {redLine('offer')}
 
         <View style={[styles.consentRow, fieldWidth]}>
-          <Text testID="coop-consent-text" style={styles.consentText} onPress={() => nav.navigate('Privacy')}>
+          <Text
+            testID="coop-consent-text"
+            accessibilityRole="link"
+            style={styles.consentText}
+            onPress={() => nav.navigate('Privacy')}
+          >
             <Text style={styles.red}>{t('I give')}</Text>
             {'  '}
             {t('consent to the processing of personal data.')}
@@ -219,7 +229,17 @@ const styles = StyleSheet.create({
   inputError: { borderColor: RED },
   error: { color: RED, fontFamily: 'Manrope', fontSize: 12, marginTop: 4 },
   consentRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  consentText: { flex: 1, fontFamily: 'Manrope', fontSize: 14, color: '#000', marginRight: 12 },
+  // padded to 44 points for the finger even on one line; the negative margins
+  // keep the row as drawn
+  consentText: {
+    flex: 1,
+    fontFamily: 'Manrope',
+    fontSize: 14,
+    color: '#000',
+    marginRight: 12,
+    paddingVertical: 13,
+    marginVertical: -13,
+  },
   red: { color: RED },
   action: { marginTop: 24 },
 });

@@ -1,4 +1,7 @@
+import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+import { useLabels } from '../core/i18n/labels';
+import { INFO_LABELS } from './labels';
 
 // The information screens' pictures, drawn as vectors: they scale to the
 // sizes the screens give without shipping bitmaps.
@@ -32,15 +35,31 @@ interface Size {
   height: number;
 }
 
+// Decoration only: readers skip it.
 export function ContactsPicture({ width, height }: Size) {
-  return <SvgXml testID="contacts-picture" xml={CONTACTS} width={width} height={height} />;
+  return (
+    <View aria-hidden>
+      <SvgXml testID="contacts-picture" xml={CONTACTS} width={width} height={height} />
+    </View>
+  );
 }
 
-// Fits its box, keeping its proportions.
+// Fits its box, keeping its proportions. The one picture that says something:
+// whose app this is.
 export function LogoPicture({ width, height }: Size) {
-  return <SvgXml testID="logo" xml={LOGO} width={width} height={height} />;
+  const label = useLabels(INFO_LABELS);
+  return (
+    <View accessible accessibilityRole="image" aria-label={label('logo')}>
+      <SvgXml testID="logo" xml={LOGO} width={width} height={height} />
+    </View>
+  );
 }
 
+// The title above it already says what it shows.
 export function SuccessPicture({ side }: { side: number }) {
-  return <SvgXml testID="success-picture" xml={SUCCESS} width={side} height={side} />;
+  return (
+    <View aria-hidden>
+      <SvgXml testID="success-picture" xml={SUCCESS} width={side} height={side} />
+    </View>
+  );
 }
