@@ -310,7 +310,12 @@ export default function Order() {
               {t('Return conditions')}
             </Text>
           </Text>
-          <Tick testID="order-agree-tick" on={agree} onPress={() => setAgree((v) => !v)} />
+          <Tick
+            testID="order-agree-tick"
+            label={`${t('I agree')} : ${t('PublicOffer')}, ${t('Privacy and protection of information')} ${t('and')} ${t('Return conditions')}`}
+            on={agree}
+            onPress={() => setAgree((v) => !v)}
+          />
         </View>
 
         <View style={styles.tickRow}>
@@ -321,7 +326,12 @@ export default function Order() {
           >
             {`${t('I give')} ${t('consent to the processing of personal data.')}`}
           </Text>
-          <Tick testID="order-consent-tick" on={consent} onPress={() => setConsent((v) => !v)} />
+          <Tick
+            testID="order-consent-tick"
+            label={`${t('I give')} ${t('consent to the processing of personal data.')}`}
+            on={consent}
+            onPress={() => setConsent((v) => !v)}
+          />
         </View>
 
         <View style={styles.action}>
@@ -337,6 +347,7 @@ export default function Order() {
 
       <Modal
         visible={chooserOpen}
+        aria-label={t('Payment method')}
         transparent
         animationType="slide"
         onRequestClose={() => setChooserOpen(false)}
@@ -348,7 +359,7 @@ export default function Order() {
                 key={m}
                 testID={`order-chooser-${m}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: m === method }}
+                aria-checked={m === method}
                 style={styles.chooserRow}
                 onPress={() => {
                   setMethod(m);

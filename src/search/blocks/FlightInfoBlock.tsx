@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: '#4F4F4F', marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   rowText: { fontSize: 15, color: '#1A1A1A', marginLeft: 10, flex: 1 },
-  small: { fontSize: 12, color: '#828282', marginTop: 6 },
+  small: { fontSize: 12, color: '#6E6E6E', marginTop: 6 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
