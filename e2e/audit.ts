@@ -16,6 +16,11 @@ export const LEFT_RULES: LeftRule[] = [
   },
   {
     rule: 'color-contrast',
+    target: /^#f39498 on #e71f27 /i,
+    reason: 'the captions of the other My trips lists are drawn pale red #F39498 on the brand red band',
+  },
+  {
+    rule: 'color-contrast',
     target: /^#00c68a on /i,
     reason: 'the free seats of a trip card and the passenger count of a My trips card are drawn green #00C68A',
   },

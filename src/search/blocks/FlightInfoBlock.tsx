@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   body: { backgroundColor: '#fff', paddingHorizontal: 20, paddingVertical: 14 },
   badge: {
     alignSelf: 'flex-start',
-    backgroundColor: '#00C68A',
+    backgroundColor: '#007F58',
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#2F80ED',
+    backgroundColor: '#1F6FD1',
     borderRadius: 8,
     padding: 12,
     marginTop: 12,
