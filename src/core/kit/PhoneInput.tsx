@@ -109,7 +109,7 @@ export function PhoneInput({
           testID="phone-number-input"
           style={[styles.input, dark && styles.textDark]}
           value={inputValue}
-          onChangeText={(text) => setInputValue(formatPhone(text, masks))}
+          onChangeText={(text) => setInputValue(formatPhone(text, masks, country?.callingCode))}
           placeholder={t('Mobile number')}
           accessibilityLabel={t('Mobile number')}
           placeholderTextColor="#9E9E9E"
