@@ -80,6 +80,7 @@ function PassengerBlock(p: NameFieldsProps) {
         testID={`${p.testPrefix}-name`}
         style={[styles.input, p.nameError && styles.inputError]}
         placeholder={t('Name')}
+        accessibilityLabel={t('Name')}
         placeholderTextColor={PLACEHOLDER}
         value={p.name}
         onChangeText={p.onName}
@@ -89,6 +90,7 @@ function PassengerBlock(p: NameFieldsProps) {
         testID={`${p.testPrefix}-last-name`}
         style={[styles.input, p.lastNameError && styles.inputError]}
         placeholder={t('Last name')}
+        accessibilityLabel={t('Last name')}
         placeholderTextColor={PLACEHOLDER}
         value={p.lastName}
         onChangeText={p.onLastName}
@@ -98,6 +100,7 @@ function PassengerBlock(p: NameFieldsProps) {
         testID={`${p.testPrefix}-patronymic`}
         style={styles.input}
         placeholder={t('Surname')}
+        accessibilityLabel={t('Surname')}
         placeholderTextColor={PLACEHOLDER}
         value={p.patronymic}
         onChangeText={p.onPatronymic}
@@ -247,6 +250,7 @@ export default function Order() {
             testID="order-email"
             style={[styles.input, emailError && styles.inputError]}
             placeholder={t('Your e-mail')}
+            accessibilityLabel={t('Your e-mail')}
             placeholderTextColor={PLACEHOLDER}
             autoCapitalize="none"
             keyboardType="email-address"

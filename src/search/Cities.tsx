@@ -124,6 +124,7 @@ export default function Cities() {
           value={text}
           onChangeText={onChangeText}
           placeholder={title}
+          accessibilityLabel={title}
           placeholderTextColor="#A0A3BD"
           selectionColor={RED}
           cursorColor={RED}

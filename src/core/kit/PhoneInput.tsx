@@ -170,6 +170,7 @@ function CountryList({
             value={search}
             onChangeText={setSearch}
             placeholder={SEARCH_PLACEHOLDER[texts]}
+            accessibilityLabel={SEARCH_PLACEHOLDER[texts]}
             placeholderTextColor="#9E9E9E"
             autoCorrect={false}
           />
