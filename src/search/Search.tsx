@@ -131,7 +131,7 @@ export default function Search() {
   const small = height === 568;
   const content = (
     <View style={styles.content}>
-      <View style={styles.logo}>
+      <View style={styles.logo} accessible accessibilityRole="image" accessibilityLabel="Korvena">
         <CarrierLogo width={width * 0.8} height={50} />
       </View>
       <View style={styles.form}>
