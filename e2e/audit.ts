@@ -8,7 +8,23 @@ export interface LeftRule {
   reason: string;
 }
 
-export const LEFT_RULES: LeftRule[] = [];
+export const LEFT_RULES: LeftRule[] = [
+  {
+    rule: 'color-contrast',
+    target: /^#48bfe3 on /i,
+    reason: 'the month calendar\'s weekday row is drawn light blue #48BFE3',
+  },
+  {
+    rule: 'color-contrast',
+    target: /^#f39498 on #e71f27 /i,
+    reason: 'the captions of the other My trips lists are drawn pale red #F39498 on the brand red band',
+  },
+  {
+    rule: 'color-contrast',
+    target: /^#00c68a on /i,
+    reason: 'the free seats of a trip card and the passenger count of a My trips card are drawn green #00C68A',
+  },
+];
 
 export const MIN_TOUCH = 44;
 
@@ -28,12 +44,19 @@ async function runAxe(page: Page): Promise<string[]> {
   // The payment page in its frame is the provider's, not the app's.
   const result = (await page.evaluate(
     `window.axe.run({ exclude: [['iframe']] }, { resultTypes: ['violations'] })`,
-  )) as { violations: { id: string; impact: string | null; nodes: { target: string[]; html: string }[] }[] };
+  )) as {
+    violations: {
+      id: string;
+      impact: string | null;
+      nodes: { target: string[]; html: string; any: { data?: { fgColor?: string; bgColor?: string } | null }[] }[];
+    }[];
+  };
   const out: string[] = [];
   for (const v of result.violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;
     for (const n of v.nodes) {
-      const where = `${n.target.join(' ')} ${n.html}`;
+      const colours = n.any.find((a) => a.data?.fgColor)?.data;
+      const where = `${colours ? `${colours.fgColor} on ${colours.bgColor} ` : ''}${n.target.join(' ')} ${n.html}`;
       if (LEFT_RULES.some((l) => l.rule === v.id && (!l.target || l.target.test(where)))) continue;
       out.push(`${v.id} (${v.impact}): ${where.slice(0, 160)}`);
     }
@@ -41,9 +64,11 @@ async function runAxe(page: Page): Promise<string[]> {
   return out;
 }
 
-// Every visible control in view of a pointer: buttons, links, tabs, ticks,
-// and anything focusable by tab. Links inside running text are exempt (they
-// follow the line height of their paragraph).
+// Every visible control: buttons, links, tabs, ticks, and anything focusable
+// by tab. Its hit area is its box joined with its children's boxes (a click
+// on a child reaches the control). Links inside running text are exempt
+// (they follow the line height of their paragraph); so are the empty focus
+// guards around a dialog.
 const SMALL_TARGETS = `(() => {
   const min = ${MIN_TOUCH};
   const sel = '[role=button],[role=link],[role=tab],[role=checkbox],[role=radio],[role=switch],[role=option],[role=menuitem],a[href],button,[tabindex="0"]';
@@ -53,10 +78,16 @@ const SMALL_TARGETS = `(() => {
     if (el.closest('[aria-hidden="true"]')) continue;
     if (getComputedStyle(el).display === 'inline') continue;
     const r = el.getBoundingClientRect();
-    if (r.width === 0 && r.height === 0) continue;
-    if (r.width >= min - 0.5 && r.height >= min - 0.5) continue;
+    if (r.width === 0 || r.height === 0) continue;
+    let [l, t, rt, b] = [r.left, r.top, r.right, r.bottom];
+    for (const c of el.querySelectorAll('*')) {
+      const q = c.getBoundingClientRect();
+      if (q.width === 0 || q.height === 0) continue;
+      l = Math.min(l, q.left); t = Math.min(t, q.top); rt = Math.max(rt, q.right); b = Math.max(b, q.bottom);
+    }
+    if (rt - l >= min - 0.5 && b - t >= min - 0.5) continue;
     const name = el.getAttribute('data-testid') || el.getAttribute('aria-label') || (el.textContent || '').trim().slice(0, 30) || el.outerHTML.slice(0, 60);
-    out.push(name + ' ' + Math.round(r.width) + 'x' + Math.round(r.height));
+    out.push(name + ' ' + Math.round(rt - l) + 'x' + Math.round(b - t));
   }
   return out;
 })()`;

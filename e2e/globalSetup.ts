@@ -7,8 +7,16 @@ export default async function globalSetup() {
   const root = path.resolve(__dirname, '..');
   const dist = path.resolve(root, process.env.E2E_DIST || 'dist-e2e');
   process.env.E2E_DIST = dist;
+  // The build's request time limit: short, so the tests of a backend that
+  // never answers finish soon. The tests read it back from E2E_REQUEST_TIMEOUT_MS.
+  const limit = process.env.E2E_REQUEST_TIMEOUT_MS || '5000';
+  process.env.E2E_REQUEST_TIMEOUT_MS = limit;
   if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(dist, 'index.html')))) {
-    const r = spawnSync('node', [path.join(root, 'scripts/export-web.mjs'), dist], { cwd: root, stdio: 'inherit' });
+    const r = spawnSync('node', [path.join(root, 'scripts/export-web.mjs'), dist], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: limit },
+    });
     if (r.status !== 0) throw new Error('web export failed');
   }
   // Unpack once here: parallel first use of the packaged browser fails.

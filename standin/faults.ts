@@ -1,7 +1,7 @@
 // Switchable bad answers, to see how the app copes with a failing backend.
 import type { Fault } from './types';
 
-const KINDS: Fault['kind'][] = ['status', 'empty', 'notjson', 'missing', 'delay'];
+const KINDS: Fault['kind'][] = ['status', 'empty', 'notjson', 'missing', 'delay', 'never'];
 
 export function parseFault(x: unknown): Fault {
   if (x === null || typeof x !== 'object') throw new Error('a fault must be an object');
@@ -54,7 +54,9 @@ export class Faults {
   }
 }
 
-// What a fault answers in place of the real handler; a delay answers nothing itself.
+// What a fault answers in place of the real handler; a delay answers nothing
+// itself, and 'never' holds the request open until the client or the stand-in
+// lets go of it.
 export function faultAnswer(f: Fault): { status: number; type: string; body: string } | null {
   switch (f.kind) {
     case 'status':
@@ -66,6 +68,7 @@ export function faultAnswer(f: Fault): { status: number; type: string; body: str
     case 'missing':
       return { status: 200, type: 'application/json; charset=utf-8', body: '{}' };
     case 'delay':
+    case 'never':
       return null;
   }
 }

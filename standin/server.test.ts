@@ -367,6 +367,22 @@ describe('faults, request log and control', () => {
     expect(r.json.data.tickets.length).toBe(3);
   });
 
+  it('a "never" fault holds the request open; closing the stand-in ends it at once', async () => {
+    const own = await startStandin({ port: 0, now: NOW });
+    own.fault({ path: '/api/cities/get-with-cities', kind: 'never' });
+    const outcome = new Promise<string>((resolve) => {
+      const req = http.get(own.url + '/api/cities/get-with-cities', (res) => resolve(`answered ${res.statusCode}`));
+      req.on('error', (e) => resolve(e.message));
+    });
+    const soon = await Promise.race([outcome, new Promise((r) => setTimeout(() => r('held'), 300))]);
+    expect(soon).toBe('held');
+    expect(own.requests()).toHaveLength(1);
+    const t0 = Date.now();
+    await own.close();
+    expect(Date.now() - t0).toBeLessThan(1000);
+    expect(await outcome).toBe('socket hang up');
+  });
+
   it('logs requests with query, authorization and body, and filters them over HTTP', async () => {
     await call('GET', `/api/cities/get-available-cities?id=${CITY_KYIV_ID}`);
     await search({}, DEMO_TOKEN);

@@ -288,6 +288,11 @@ export async function startStandin(opts: StartOptions = {}): Promise<Standin> {
         res.end(answer.body);
         return;
       }
+      if (fault.kind === 'never') {
+        // ends when the client gives up or close() destroys the socket
+        await new Promise<void>((resolve) => res.once('close', resolve));
+        return;
+      }
       await wait(fault.ms ?? 0);
       if (res.destroyed) return;
     }

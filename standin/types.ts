@@ -140,7 +140,7 @@ export interface LoggedRequest {
 export interface Fault {
   method?: string;
   path: string;
-  kind: 'status' | 'empty' | 'notjson' | 'missing' | 'delay';
+  kind: 'status' | 'empty' | 'notjson' | 'missing' | 'delay' | 'never';
   status?: number;
   ms?: number;
   times?: number;

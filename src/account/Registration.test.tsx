@@ -47,7 +47,7 @@ describe('Registration checks', () => {
     ['a name with a digit', 'Ann4', 'abc123', 'abc123', "Name can't containe a number", null, false, 1],
     ['eight digits', 'Anna', '12345678', '12345678', null, 'Password must contains min 1 letter', false, 1],
     ['five characters', 'A1', 'ab1cd', 'ab1cd', 'Min symbols 3', 'Min symbols 6', false, 2],
-    ['letters only', 'Anna', 'abcdefgh', 'abcdefgh', null, 'Please enter a valid password', false, 1],
+    ['letters only, on a first press', 'Anna', 'abcdefgh', 'abcdefgh', null, null, false, 1],
     ['valid but differing passwords', 'Anna', 'abc123', 'abc124', null, null, true, 0],
   ])('%s', async (_n, name, password, confirm, nameLine, passwordLine, mismatch, count) => {
     const backend = fakeBackend();
@@ -59,6 +59,26 @@ describe('Registration checks', () => {
     expect(text('registration-password-error')).toBe(passwordLine);
     expect(screen.queryByText('Password does not match') !== null).toBe(mismatch);
     expect(toasts()).toHaveLength(count);
+    expect(backend.calls).toHaveLength(0);
+  });
+
+  it('letters without a digit keep the password line the previous press left', async () => {
+    const backend = fakeBackend();
+    await open();
+    fill({ password: 'abc' });
+    pressContinue();
+    expect(text('registration-password-error')).toBe('Min symbols 6');
+    for (const [password, line] of [
+      ['abcdefgh', 'Min symbols 6'],
+      ['12345678', 'Password must contains min 1 letter'],
+      ['abcdefghij', 'Password must contains min 1 letter'],
+    ]) {
+      fill({ password });
+      pressContinue();
+      await settle();
+      expect(text('registration-password-error')).toBe(line);
+    }
+    expect(toasts()).toHaveLength(4);
     expect(backend.calls).toHaveLength(0);
   });
 

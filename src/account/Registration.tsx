@@ -25,13 +25,13 @@ export function nameMessage(name: string): TranslationKey {
   return Array.from(name).length < 3 ? 'Min symbols 3' : 'Name with number';
 }
 
-// The password test failed: say why. A password that fails for another reason
-// (letters only, a line break) gets the general line rather than an earlier
-// press's message, which would no longer be true.
-export function passwordMessage(password: string): TranslationKey {
+// The password test failed: say why, or null when neither message fits (six
+// or more characters without a digit): the line then stays as the last press
+// left it.
+export function passwordMessage(password: string): TranslationKey | null {
   if (Array.from(password).length < 6) return 'Min symbols 6';
   if (/^[0-9]+$/.test(password)) return 'Password must contains min 1 letter';
-  return 'Please enter a valid password';
+  return null;
 }
 
 export default function Registration() {
@@ -101,7 +101,8 @@ export default function Registration() {
     if (passwordOk) setPasswordError(null);
     else {
       incorrect();
-      setPasswordError(passwordMessage(password));
+      const message = passwordMessage(password);
+      if (message) setPasswordError(message);
     }
     const same = password === confirm;
     setMismatch(!same);

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { i18n } from '../core/i18n';
+import { restoreSession } from '../core/navigation/BottomTab';
 import { tokenStore } from '../core/platform/tokenStore';
+import { makeStore } from '../core/store';
 import Setting from './Setting';
 import { deferred, fakeBackend, renderScreen, resetDevice, settle, shownRoute, type Reply } from './testKit';
 
@@ -107,14 +109,33 @@ describe('Setting, account', () => {
     expect(screen.queryByTestId('probe')).toBeNull();
   });
 
-  it('signs out after a deletion even when the stored token cannot be removed', async () => {
+  // The next start: a fresh store restored from what storage holds.
+  async function nextStart() {
+    const next = makeStore();
+    restoreSession(next.dispatch);
+    await settle();
+    return next.getState().token.token;
+  }
+
+  it.each([
+    ['cannot be removed but is overwritten', ['removeToken'] as const, null],
+    ['can be neither removed nor overwritten', ['removeToken', 'setToken'] as const, 'tok'],
+  ])('a deletion whose stored token %s: memory and the next start agree', async (_n, failing, signedInAs) => {
     fakeBackend({ '/api/auth/delete': { status: 204, text: '' } });
-    jest.spyOn(tokenStore, 'removeToken').mockRejectedValueOnce(new Error('keychain locked'));
+    await tokenStore.setToken('tok');
+    for (const step of failing) jest.spyOn(tokenStore, step).mockRejectedValueOnce(new Error('keychain locked'));
     const { store } = await open('tok');
     fireEvent.press(screen.getByText('Delete Account'));
     fireEvent.press(screen.getByText('OK'));
-    expect(await shownRoute()).toBe('Login {}');
-    expect(store.getState().token.token).toBeNull();
+    await settle();
+    expect(store.getState().token.token).toBe(signedInAs);
+    if (signedInAs) {
+      expect(screen.getByTestId('delete-dialog')).toBeTruthy();
+      expect(screen.queryByTestId('probe')).toBeNull();
+    } else {
+      expect(await shownRoute()).toBe('Login {}');
+    }
+    expect(await nextStart()).toBe(signedInAs);
   });
 
   it('a second "OK" while the deletion runs sends nothing', async () => {

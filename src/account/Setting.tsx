@@ -6,12 +6,11 @@ import { changeLang, languageChoices, useLangCopy } from '../core/i18n';
 import { MainButton } from '../core/kit/buttons';
 import { useReducedTransparency } from '../core/kit/useReducedTransparency';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
-import { logDebug } from '../core/log';
 import { useNav } from '../core/navigation/useNav';
-import { tokenStore } from '../core/platform/tokenStore';
-import { removeToken, useAppDispatch, useAppSelector } from '../core/store';
+import { useAppDispatch, useAppSelector } from '../core/store';
 import { deleteAccount as deleteAccountRequest } from './api';
 import { RED } from './fields';
+import { dropToken } from './session';
 
 export default function Setting() {
   const { t } = useTranslation();
@@ -29,18 +28,13 @@ export default function Setting() {
     if (await changeLang(code)) await getLang();
   }
 
-  // One request at a time. Once the backend has deleted the account, the
-  // device lets go of its token even if the stored copy cannot be removed:
-  // keeping a token for an account that no longer exists helps nobody.
+  // One request at a time. Memory and storage must agree after a deletion:
+  // when the stored token can be neither removed nor overwritten, the user
+  // stays signed in with the dialog open.
   const [deleteAccount] = useSingleFlight(async () => {
     const res = await deleteAccountRequest(token);
     if (!res.ok) return;
-    try {
-      await tokenStore.removeToken();
-    } catch {
-      logDebug('token removal failed after account deletion');
-    }
-    dispatch(removeToken());
+    if (!(await dropToken(dispatch, true))) return;
     setDialog(false);
     nav.navigate('Login');
   });

@@ -18,12 +18,21 @@ export async function keepToken(token: string, dispatch: Dispatch): Promise<void
 // Removes the stored token, then clears the slice. Resolves false, with the
 // slice untouched, when the stored token could not be removed: the user would
 // otherwise be signed in again at the next start.
-export async function dropToken(dispatch: Dispatch): Promise<boolean> {
+// `orOverwrite`: when the removal fails, the empty text written over it serves
+// as well (the restore at start skips an empty token). For a deleted account,
+// whose token must not come back.
+export async function dropToken(dispatch: Dispatch, orOverwrite = false): Promise<boolean> {
   try {
     await tokenStore.removeToken();
   } catch {
     logDebug('token removal failed');
-    return false;
+    if (!orOverwrite) return false;
+    try {
+      await tokenStore.setToken('');
+    } catch {
+      logDebug('token overwrite failed');
+      return false;
+    }
   }
   dispatch(removeToken());
   return true;

@@ -80,6 +80,7 @@ function PassengerBlock(p: NameFieldsProps) {
         testID={`${p.testPrefix}-name`}
         style={[styles.input, p.nameError && styles.inputError]}
         placeholder={t('Name')}
+        accessibilityLabel={t('Name')}
         placeholderTextColor={PLACEHOLDER}
         value={p.name}
         onChangeText={p.onName}
@@ -89,6 +90,7 @@ function PassengerBlock(p: NameFieldsProps) {
         testID={`${p.testPrefix}-last-name`}
         style={[styles.input, p.lastNameError && styles.inputError]}
         placeholder={t('Last name')}
+        accessibilityLabel={t('Last name')}
         placeholderTextColor={PLACEHOLDER}
         value={p.lastName}
         onChangeText={p.onLastName}
@@ -98,6 +100,7 @@ function PassengerBlock(p: NameFieldsProps) {
         testID={`${p.testPrefix}-patronymic`}
         style={styles.input}
         placeholder={t('Surname')}
+        accessibilityLabel={t('Surname')}
         placeholderTextColor={PLACEHOLDER}
         value={p.patronymic}
         onChangeText={p.onPatronymic}
@@ -247,6 +250,7 @@ export default function Order() {
             testID="order-email"
             style={[styles.input, emailError && styles.inputError]}
             placeholder={t('Your e-mail')}
+            accessibilityLabel={t('Your e-mail')}
             placeholderTextColor={PLACEHOLDER}
             autoCapitalize="none"
             keyboardType="email-address"
@@ -310,7 +314,12 @@ export default function Order() {
               {t('Return conditions')}
             </Text>
           </Text>
-          <Tick testID="order-agree-tick" on={agree} onPress={() => setAgree((v) => !v)} />
+          <Tick
+            testID="order-agree-tick"
+            label={`${t('I agree')} : ${t('PublicOffer')}, ${t('Privacy and protection of information')} ${t('and')} ${t('Return conditions')}`}
+            on={agree}
+            onPress={() => setAgree((v) => !v)}
+          />
         </View>
 
         <View style={styles.tickRow}>
@@ -321,7 +330,12 @@ export default function Order() {
           >
             {`${t('I give')} ${t('consent to the processing of personal data.')}`}
           </Text>
-          <Tick testID="order-consent-tick" on={consent} onPress={() => setConsent((v) => !v)} />
+          <Tick
+            testID="order-consent-tick"
+            label={`${t('I give')} ${t('consent to the processing of personal data.')}`}
+            on={consent}
+            onPress={() => setConsent((v) => !v)}
+          />
         </View>
 
         <View style={styles.action}>
@@ -337,6 +351,7 @@ export default function Order() {
 
       <Modal
         visible={chooserOpen}
+        aria-label={t('Payment method')}
         transparent
         animationType="slide"
         onRequestClose={() => setChooserOpen(false)}
@@ -348,7 +363,7 @@ export default function Order() {
                 key={m}
                 testID={`order-chooser-${m}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: m === method }}
+                aria-checked={m === method}
                 style={styles.chooserRow}
                 onPress={() => {
                   setMethod(m);

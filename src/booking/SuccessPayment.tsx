@@ -46,7 +46,8 @@ export default function SuccessPayment() {
       <Text style={[styles.title, { marginTop: height * 0.1 }]}>
         {t(booked ? 'Successfully booked' : 'The payment was successful')}
       </Text>
-      <View style={styles.picture}>
+      {/* decoration: the title above says it all */}
+      <View style={styles.picture} aria-hidden>
         <SvgXml testID="success-picture" xml={SUCCESS_PICTURE} width={side} height={side} />
       </View>
       <View style={styles.bottom}>

@@ -11,10 +11,13 @@ import { useTranslation } from 'react-i18next';
 import { Dimensions } from 'react-native';
 import { Provider, useStore } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast, { ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
 import { InfoHeader } from './headers/InfoHeader';
 import { i18n } from './i18n';
 import { OpenModal } from './headers/OpenModal';
+import { useLabels } from './i18n/labels';
+import { KIT_LABELS } from './kit/labels';
+import { headerBack } from './platform/headerBack';
 import { RedHeader } from './headers/RedHeader';
 import BottomTab from './navigation/BottomTab';
 import { ROUTES, TAB_KEYS, type RouteRow } from './navigation/routes';
@@ -73,6 +76,7 @@ export const linking: LinkingOptions<object> = {
 // The stock toast is 340 wide with one line: narrower windows and the longer
 // Ukrainian and Russian texts would cut it, so it fits the window and wraps.
 const toastConfig: ToastConfig = {
+  success: (props) => <BaseToast {...props} style={{ width: Math.min(340, Dimensions.get('window').width - 20) }} />,
   error: (props) => (
     <ErrorToast
       {...props}
@@ -85,8 +89,9 @@ const toastConfig: ToastConfig = {
   ),
 };
 
-function optionsFor(row: RouteRow, t: (k: string) => string): NativeStackNavigationOptions {
+function optionsFor(row: RouteRow, t: (k: string) => string, back: string): NativeStackNavigationOptions {
   const common: NativeStackNavigationOptions = {
+    headerLeft: headerBack(back),
     headerStyle: { backgroundColor: '#E71F27' },
     headerTintColor: '#fff',
     headerTitleStyle: { fontWeight: 'bold' },
@@ -110,6 +115,7 @@ function optionsFor(row: RouteRow, t: (k: string) => string): NativeStackNavigat
 
 export function App() {
   const { t } = useTranslation();
+  const label = useLabels(KIT_LABELS);
   const store = useStore() as AppStore;
   useEffect(() => {
     runStartup(store);
@@ -118,7 +124,7 @@ export function App() {
     <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName="BottomTab">
         {ROUTES.map((row) => (
-          <Stack.Screen key={row.name} name={row.name} component={COMPONENTS[row.name]} options={optionsFor(row, t)} />
+          <Stack.Screen key={row.name} name={row.name} component={COMPONENTS[row.name]} options={optionsFor(row, t, label('back'))} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -14,6 +14,11 @@ function resolveBase(value: string): string {
   return v;
 }
 
+function wholeMs(value: string, fallback: number): number {
+  const n = /^\d+$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : fallback;
+}
+
 export const BACKEND_URL = resolveBase(read(process.env.EXPO_PUBLIC_BACKEND_URL));
 export const SITE_URL = resolveBase(read(process.env.EXPO_PUBLIC_SITE_URL));
 export const GEOCODE_URL = resolveBase(
@@ -25,4 +30,7 @@ export const APPSFLYER_APP_ID = read(process.env.EXPO_PUBLIC_APPSFLYER_APP_ID);
 export const CONTACT_PHONE = read(process.env.EXPO_PUBLIC_CONTACT_PHONE);
 export const CONTACT_MAIL = read(process.env.EXPO_PUBLIC_CONTACT_MAIL);
 export const REGULATION_URL = read(process.env.EXPO_PUBLIC_REGULATION_URL);
+// How long a backend request waits for its answer before it counts as
+// unanswered: a whole number of milliseconds, 30 s when unset or unusable.
+export const REQUEST_TIMEOUT_MS = wholeMs(read(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS), 30000);
 export const IS_DEV = typeof __DEV__ !== 'undefined' ? __DEV__ : false;

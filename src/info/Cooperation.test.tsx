@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { i18n } from '../core/i18n';
-import Сooperation from './Cooperation';
+import { UA_NUMBER_WAYS } from '../core/kit/phone/testNumbers';
+import Сooperation, { coopPhone } from './Cooperation';
 import SuccessCooperation from './SuccessCooperation';
 
 const mockNavigate = jest.fn();
@@ -56,6 +57,47 @@ const toasts = () => jest.mocked(Toast.show).mock.calls.map((c) => c[0]);
 const redLines = () =>
   ['name', 'email', 'phone', 'company', 'offer'].filter((f) => screen.queryByTestId(`coop-${f}-error`));
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+// Typing at the end of the field, one character at a time, as a keyboard does.
+const typed = (chars: string) => [...chars].reduce((shown, ch) => coopPhone(shown + ch).shown, '');
+
+describe('the phone field', () => {
+  it.each(UA_NUMBER_WAYS)('%j typed or pasted ends as the complete number', (text) => {
+    expect(coopPhone(text)).toEqual({ shown: '+38 (067) 123-45-67', digits: '671234567' });
+    expect(typed(text)).toBe('+38 (067) 123-45-67');
+    expect(coopPhone(typed(text)).digits).toBe('671234567');
+  });
+
+  it.each([
+    ['391234567', '+38 (039) 123-45-67'],
+    ['801234567', '+38 (080) 123-45-67'],
+    ['012345678', '+38 (001) 234-56-78'],
+  ])('keeps a first 3, 8 or 0 of nine digits: %j', (text, shown) => {
+    expect(typed(text)).toBe(shown);
+    expect(coopPhone(text).shown).toBe(shown);
+  });
+
+  it.each([
+    ['+38 (067) 1', '+38 (067) ', '+38 (067'],
+    ['+38 (06', '+38 (0', ''],
+  ])('deleting from %j leaves %j as %j', (_from, text, shown) => {
+    expect(coopPhone(text).shown).toBe(shown);
+  });
+
+  it('a number typed key by key from "3" is sent as "380" and its nine digits', async () => {
+    render(<Сooperation />);
+    fill({ phone: '' });
+    for (const ch of '391234567') {
+      const field = screen.getByTestId('coop-phone');
+      fireEvent.changeText(field, field.props.value + ch);
+    }
+    expect(screen.getByTestId('coop-phone').props.value).toBe('+38 (039) 123-45-67');
+    tickConsent();
+    send();
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('SuccessCooperation'));
+    expect((calls[0].body as { phone: string }).phone).toBe('380391234567');
+  });
+});
 
 it('shows the phone in its fixed Ukrainian mask and sends "380" with the nine digits, without a bearer', async () => {
   render(<Сooperation />);

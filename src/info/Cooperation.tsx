@@ -9,10 +9,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import MaskInput, { type Mask } from 'react-native-mask-input';
 import Toast from 'react-native-toast-message';
 import type { TranslationKey } from '../core/i18n';
 import { MainButton } from '../core/kit/buttons';
+import { applyMask, nationalDigits } from '../core/kit/phone/mask';
 import { Tick } from '../core/kit/Tick';
 import { validEmail, validName, validPhone } from '../core/kit/validators';
 import { useNav } from '../core/navigation/useNav';
@@ -23,9 +23,18 @@ import { sendCooperation } from './api';
 const RED = '#E71F27';
 const PLACEHOLDER = '#707070';
 
-const D = /\d/;
 // "+38 (0" is fixed; the nine digit places after it are what the form sends.
-export const UA_PHONE_MASK: Mask = ['+', '3', '8', ' ', '(', '0', D, D, ')', ' ', D, D, D, '-', D, D, '-', D, D];
+const PHONE_PREFIX = '+38 (0';
+const PHONE_MASK = '99) 999-99-99';
+
+// The field's text after a change, and the nine digits it holds. The fixed
+// part is never read as typed digits, so a first 3, 8 or 0 stays, and a
+// number typed or pasted as 0…, 380… or "+380 …" ends in the same nine digits.
+export function coopPhone(text: string): { shown: string; digits: string } {
+  const typed = text.startsWith(PHONE_PREFIX) ? text.slice(PHONE_PREFIX.length) : text;
+  const digits = nationalDigits(typed, '380', 9).slice(0, 9);
+  return { shown: digits ? PHONE_PREFIX + applyMask(digits, PHONE_MASK) : '', digits };
+}
 
 type Field = 'name' | 'email' | 'phone' | 'company' | 'offer';
 
@@ -143,18 +152,18 @@ function CooperationForm() {
           onChangeText={setEmail}
         />
         {redLine('email')}
-        <MaskInput
+        <TextInput
           testID="coop-phone"
           style={input('phone')}
           placeholder={t(PLACEHOLDERS.phone)}
           aria-label={t(PLACEHOLDERS.phone)}
           placeholderTextColor={PLACEHOLDER}
           keyboardType="phone-pad"
-          mask={UA_PHONE_MASK}
           value={phoneShown}
-          onChangeText={(masked, unmasked) => {
-            setPhoneShown(masked);
-            setPhoneDigits(unmasked);
+          onChangeText={(text) => {
+            const phone = coopPhone(text);
+            setPhoneShown(phone.shown);
+            setPhoneDigits(phone.digits);
           }}
         />
         {redLine('phone')}

@@ -77,7 +77,7 @@ export default function TicketInfo() {
           style={styles.buyBar}
         />
       </ScrollView>
-      <BottomPanel open={panelOpen} onClose={closePanel} testID="stops-sheet">
+      <BottomPanel open={panelOpen} onClose={closePanel} testID="stops-sheet" label={t('All stops')}>
         <StopsPanel
           leg={leg}
           lang={lang}

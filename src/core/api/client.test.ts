@@ -2,12 +2,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the client reads its base address when it loads */
 import { startStandin, type Standin } from '../../../standin/server';
 
+const CITIES = '/api/cities/get-with-cities';
+const LIMIT = 400;
+
 let standin: Standin;
 let client: typeof import('./client');
 
 beforeAll(async () => {
   standin = await startStandin({ port: 0 });
   process.env.EXPO_PUBLIC_BACKEND_URL = standin.url;
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = String(LIMIT);
   jest.resetModules();
   client = require('./client');
 });
@@ -17,7 +21,6 @@ beforeEach(() => {
   standin.clearRequests();
 });
 
-const CITIES = '/api/cities/get-with-cities';
 
 describe('backend client', () => {
   it('succeeds with the payload under data', async () => {
@@ -65,5 +68,39 @@ describe('backend client', () => {
   it('sends a JSON body with a DELETE', async () => {
     await client.api.delete('/api/ticket/remove-saved-ticket-details', { body: { flightId: 'x' }, bearer: 'never' });
     expect(standin.requests().at(-1)).toMatchObject({ method: 'DELETE', body: { flightId: 'x' } });
+  });
+
+  it('ends a request that gets no answer in time as no answer, logging no token, body or query', async () => {
+    standin.fault({ path: '/api/auth/v2/login-pass', kind: 'never' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const t0 = Date.now();
+    const r = await client.api.post('/api/auth/v2/login-pass', { phone: '380671234567', password: 'hunter22' }, {
+      bearer: 'always',
+      token: 'tok-secret',
+      query: { code: '123456' },
+    });
+    expect(r).toEqual({ ok: false, status: 0, reason: 'network' });
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(LIMIT - 20);
+    const logged = JSON.stringify(warn.mock.calls);
+    warn.mockRestore();
+    expect(logged).toContain('/api/auth/v2/login-pass');
+    for (const secret of ['tok-secret', 'hunter22', '380671234567', '123456']) expect(logged).not.toContain(secret);
+  });
+
+  it.each([
+    ['an answer', null],
+    ['a 500', { kind: 'status', status: 500 } as const],
+    ['no answer in time', { kind: 'never' } as const],
+  ])('clears its timer after %s', async (_name, fault) => {
+    if (fault) standin.fault({ path: CITIES, ...fault });
+    const set = jest.spyOn(global, 'setTimeout');
+    const clear = jest.spyOn(global, 'clearTimeout');
+    await client.api.get(CITIES);
+    const mine = set.mock.calls.flatMap((call, i) => (call[1] === LIMIT ? [set.mock.results[i].value] : []));
+    const cleared = clear.mock.calls.map((call) => call[0]);
+    set.mockRestore();
+    clear.mockRestore();
+    expect(mine).toHaveLength(1);
+    expect(cleared).toContain(mine[0]);
   });
 });

@@ -1,4 +1,4 @@
-import { BACKEND_URL } from '../config';
+import { BACKEND_URL, REQUEST_TIMEOUT_MS } from '../config';
 import { logError } from '../log';
 
 export interface ApiEnvelope<T = unknown> {
@@ -37,6 +37,29 @@ export function authorization(mode: BearerMode, token: string | null | undefined
   return null;
 }
 
+interface Exchange {
+  res: Response;
+  text: string;
+}
+
+// The answer with its whole body, or 'network' when none came. Never throws:
+// after a time-out nobody waits for it any more.
+async function exchange(url: string, init: RequestInit): Promise<Exchange | 'network'> {
+  let res: Response;
+  try {
+    res = await fetch(url, init);
+  } catch {
+    return 'network';
+  }
+  let text = '';
+  try {
+    text = await res.text();
+  } catch {
+    text = '';
+  }
+  return { res, text };
+}
+
 export async function request<T = unknown>(
   method: 'GET' | 'POST' | 'DELETE' | 'PUT' | 'PATCH',
   path: string,
@@ -51,19 +74,26 @@ export async function request<T = unknown>(
     body = JSON.stringify(opts.body);
   }
   const qs = opts.query ? '?' + new URLSearchParams(opts.query).toString() : '';
-  let res: Response;
-  try {
-    res = await fetch(backendUrl(path) + qs, { method, headers, body });
-  } catch {
-    logError(method, path, 'no answer');
+  // A backend that never answers must not keep a screen spinning: past the
+  // time limit the request is dropped and ends as "no answer".
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => {
+      resolve('timeout');
+      controller.abort();
+    }, REQUEST_TIMEOUT_MS);
+  });
+  const answer = await Promise.race([
+    exchange(backendUrl(path) + qs, { method, headers, body, signal: controller.signal }),
+    timedOut,
+  ]);
+  clearTimeout(timer);
+  if (answer === 'network' || answer === 'timeout') {
+    logError(method, path, answer === 'timeout' ? `no answer within ${REQUEST_TIMEOUT_MS} ms` : 'no answer');
     return { ok: false, status: 0, reason: 'network' };
   }
-  let text = '';
-  try {
-    text = await res.text();
-  } catch {
-    text = '';
-  }
+  const { res, text } = answer;
   let parsed: unknown;
   let isJson = false;
   if (text.trim() !== '') {

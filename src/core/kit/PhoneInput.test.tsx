@@ -52,13 +52,22 @@ it('reports Ukraine, then the empty number, on first show; the sent phone starts
   expect(sentPhone(reports)).toBe('380501234567');
 });
 
+it('a pasted international number loses its calling code', () => {
+  const reports: Report[] = [];
+  render(<Owner reports={reports} />);
+  fireEvent.changeText(input(), '+380 67 123 45 67');
+  expect(input().props.value).toBe('67 123 4567');
+  expect(sentPhone(reports)).toBe('380671234567');
+});
+
 it('keeps only digits, formatted by the mask', () => {
   render(<Owner reports={[]} />);
   fireEvent.changeText(input(), '50 1');
   fireEvent.changeText(input(), '50 1x');
   expect(input().props.value).toBe('50 1');
+  // the trunk 0 goes, then digits past the mask
   fireEvent.changeText(input(), '(050) 123-45-67-89');
-  expect(input().props.value).toBe('05 012 3456');
+  expect(input().props.value).toBe('50 123 4567');
 });
 
 it('a pick closes the keyboard and the list, empties the number, then reports the country', () => {

@@ -1,5 +1,6 @@
 import { applyMask, formatPhone, pickMask } from './mask';
 import { masksFor } from './countries';
+import { UA_NUMBER_WAYS } from './testNumbers';
 
 describe('formatPhone with one mask (Ukraine)', () => {
   const ua = masksFor('UA');
@@ -13,9 +14,32 @@ describe('formatPhone with one mask (Ukraine)', () => {
     ['50 1234567', '50 123 4567'],
     ['50 123 45678', '50 123 4567'], // extra digits dropped
     ['50 12a', '50 12'], // letters and signs are dropped
-    ['(050)-123/45.67', '05 012 3456'],
+    ['(050)-123/45.67', '50 123 4567'], // a trunk 0 that would not fit is dropped
     ['+38 (050) 123', '38 050 123'],
   ])('%j -> %j', (text, out) => expect(formatPhone(text, ua)).toBe(out));
+});
+
+describe('formatPhone with the calling code (Ukraine, +380)', () => {
+  const ua = masksFor('UA');
+  // Typing at the end of the field, one character at a time.
+  const typed = (chars: string) => [...chars].reduce((shown, ch) => formatPhone(shown + ch, ua, '+380'), '');
+  it.each(UA_NUMBER_WAYS)('%j typed or pasted ends as the complete number', (text) => {
+    expect(formatPhone(text, ua, '+380')).toBe('67 123 4567');
+    expect(typed(text)).toBe('67 123 4567');
+  });
+
+  it.each([
+    ['391234567', '39 123 4567'],
+    ['801234567', '80 123 4567'],
+    ['+380 67', '67'], // a pasted calling code goes even when the rest is short
+  ])('%j -> %j', (text, out) => expect(formatPhone(text, ua, '+380')).toBe(out));
+
+  it('drops the calling code of the chosen country only', () => {
+    const de = masksFor('DE');
+    expect(formatPhone('+49 151 23456789', de, '+49').replace(/ /g, '')).toBe('15123456789');
+    expect(formatPhone('0151 23456789', de, '+49').replace(/ /g, '')).toBe('15123456789');
+    expect(formatPhone('+49 151 23456789', ua, '+380')).toBe('49 151 2345');
+  });
 });
 
 describe('several masks of rising length', () => {

@@ -38,9 +38,27 @@ export function applyMask(digits: string, mask: string): string {
   return out;
 }
 
-// What the field reports after a change of its text: only the digits, in
-// order, formatted by the fitting mask.
-export function formatPhone(text: string, masks: readonly string[]): string {
-  const digits = text.replace(/[^0-9]/g, '');
+// The national digits of a typed or pasted number. A leading calling code
+// ("+380", "00380", or "380" where the digits would not fit otherwise) and
+// then a trunk "0" that would not fit are dropped, so every usual way of
+// writing a number ends in the same digits. Without `places` only a code
+// written with "+" or "00" goes.
+export function nationalDigits(text: string, callingCode: string, places = Infinity): string {
+  let digits = text.replace(/[^0-9]/g, '');
+  const cc = callingCode.replace(/[^0-9]/g, '');
+  const international = /^\s*(\+|00)/.test(text);
+  if (cc && (international || digits.length > places)) {
+    if (digits.startsWith('00' + cc)) digits = digits.slice(2 + cc.length);
+    else if (digits.startsWith(cc)) digits = digits.slice(cc.length);
+  }
+  if (digits.length > places && digits.startsWith('0')) digits = digits.slice(1);
+  return digits;
+}
+
+// What the field reports after a change of its text: only the national
+// digits, in order, formatted by the fitting mask.
+export function formatPhone(text: string, masks: readonly string[], callingCode = ''): string {
+  const places = masks.length ? Math.max(...masks.map(digitPlaces)) : Infinity;
+  const digits = nationalDigits(text, callingCode, places);
   return applyMask(digits, pickMask(masks, digits.length));
 }
