@@ -139,10 +139,10 @@ describe('settings', () => {
     const question = await box(dialog.getByText('Are you sure you want to delete your account?'));
     const cancelText = await box(dialog.getByText('CANCEL', { exact: true }));
     const okText = await box(dialog.getByText('OK', { exact: true }));
-    for (const id of ['delete-cancel', 'delete-ok']) {
-      const b = await box(dialog.getByTestId(id));
-      expect(Math.min(b.width, b.height)).toBeGreaterThanOrEqual(44);
-    }
+    const [cancel, ok] = [await box(dialog.getByTestId('delete-cancel')), await box(dialog.getByTestId('delete-ok'))];
+    for (const b of [cancel, ok]) expect(Math.min(b.width, b.height)).toBeGreaterThanOrEqual(44);
+    // a tap between the two reaches at most one of them
+    expect(cancel.x + cancel.width).toBeLessThanOrEqual(ok.x);
     // the larger touch areas leave the actions where they are drawn
     expect(Math.round(cancelText.y - (question.y + question.height))).toBe(20);
     expect(Math.round(okText.x - (cancelText.x + cancelText.width))).toBe(15);

@@ -24,6 +24,11 @@ export const LEFT_RULES: LeftRule[] = [
     target: /^#00c68a on /i,
     reason: 'the free seats of a trip card and the passenger count of a My trips card are drawn green #00C68A',
   },
+  {
+    rule: 'color-contrast',
+    target: /^#ff0000 on #ffffff .*data-testid="link-a\d+"/i,
+    reason: 'the links inside the answers of the questions are drawn plain red',
+  },
 ];
 
 export const MIN_TOUCH = 44;

@@ -110,9 +110,12 @@ export default function Setting() {
   );
 }
 
-// 13-point caps are 18 high and "OK" 19 wide: these paddings make 44.
+// 13-point caps are 18 high: 13 above and below make 44. The two actions
+// stand 15 apart, so each reaches only 7 towards the other; "OK" reaches
+// further to its right to be 44 wide.
 const PAD_V = 13;
-const PAD_H = 13;
+const PAD_NEAR = 7;
+const PAD_END = 18;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
@@ -151,8 +154,14 @@ const styles = StyleSheet.create({
   dialogText: { fontFamily: 'Manrope', fontSize: 16, color: '#454545', marginTop: 10 },
   // The actions are padded to 44 points for the finger; the negative margins
   // keep the texts where they are drawn (20 below the question, 15 apart).
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 - PAD_V, marginBottom: -PAD_V, marginRight: -PAD_H },
-  action: { paddingVertical: PAD_V, paddingHorizontal: PAD_H },
+  dialogActions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 20 - PAD_V,
+    marginBottom: -PAD_V,
+    marginRight: -PAD_END,
+  },
+  action: { minWidth: 44, paddingVertical: PAD_V, paddingHorizontal: PAD_NEAR },
   dialogAction: { fontFamily: 'Manrope', fontSize: 13, fontWeight: '700', color: RED },
-  ok: { marginLeft: 15 - 2 * PAD_H },
+  ok: { marginLeft: 15 - 2 * PAD_NEAR, paddingRight: PAD_END, alignItems: 'flex-start' },
 });

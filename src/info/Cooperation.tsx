@@ -201,7 +201,12 @@ function CooperationForm() {
             {'  '}
             {t('consent to the processing of personal data.')}
           </Text>
-          <Tick testID="coop-consent" on={consent} onPress={() => setConsent((v) => !v)} />
+          <Tick
+            testID="coop-consent"
+            label={`${t('I give')} ${t('consent to the processing of personal data.')}`}
+            on={consent}
+            onPress={() => setConsent((v) => !v)}
+          />
         </View>
 
         <View style={styles.action}>
