@@ -85,6 +85,11 @@ describe('a language switch', () => {
 
   const tabs = () => ref.getRootState() as NavigationState;
 
+  // The tab bar's switch animation ends in a timer; on fake time it does not
+  // land after the test, outside React's act().
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('renames the tabs and keeps the one the user was on, with its screen', async () => {
     render(<Tabs />);
     act(() => ref.navigate('Account'));
