@@ -1,10 +1,34 @@
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // a cold transform cache makes the first test of a suite slow on CI
-  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/bench/', '/.scratch/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-navigation|react-redux|immer|react-native-svg|react-native-toast-message|react-native-calendars|react-native-mask-input|react-native-confirmation-code-field|react-native-appsflyer|react-native-webview|libphonenumber-js|i18n-iso-countries))',
+  ],
+};
+
+// The suites whose code branches on the platform run once more as Android.
+const PLATFORM_SUITES = [
+  'src/core/platform/*.test.ts',
+  'src/core/startup/*.test.ts',
+  'src/core/navigation/BottomTab.test.tsx',
+  'src/core/kit/BottomPanel.test.tsx',
+  'src/booking/Order.test.tsx',
+  'src/search/FindTickets.test.tsx',
+  'src/info/Cooperation.test.tsx',
+  'src/account/Login.test.tsx',
+];
+
+module.exports = {
+  // a cold transform cache makes the first test of a suite slow on CI
+  testTimeout: 30000,
+  projects: [
+    // the plain preset runs as iOS
+    { ...shared, displayName: 'ios', preset: 'jest-expo' },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      testMatch: PLATFORM_SUITES.map((p) => `<rootDir>/${p}`),
+    },
   ],
 };

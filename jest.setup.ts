@@ -28,6 +28,10 @@ jest.mock('@react-native-firebase/analytics', () => {
   return { __esModule: true, default: () => ({ logEvent }), getAnalytics: () => ({}), logEvent };
 });
 
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+}));
+
 jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 50.45, longitude: 30.52 } })),

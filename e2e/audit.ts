@@ -21,8 +21,8 @@ export const LEFT_RULES: LeftRule[] = [
   },
   {
     rule: 'color-contrast',
-    target: /^#00c68a on /i,
-    reason: 'the free seats of a trip card and the passenger count of a My trips card are drawn green #00C68A',
+    target: /^#00c68a on .*trip-card-passengers/i,
+    reason: 'the passenger count of a My trips card is drawn green #00C68A',
   },
   {
     rule: 'color-contrast',

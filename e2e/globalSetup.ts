@@ -12,12 +12,16 @@ export default async function globalSetup() {
   const limit = process.env.E2E_REQUEST_TIMEOUT_MS || '5000';
   process.env.E2E_REQUEST_TIMEOUT_MS = limit;
   if (!(process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(dist, 'index.html')))) {
+    // the export's listing is shown only when it fails
     const r = spawnSync('node', [path.join(root, 'scripts/export-web.mjs'), dist], {
       cwd: root,
-      stdio: 'inherit',
+      encoding: 'utf8',
       env: { ...process.env, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: limit },
     });
-    if (r.status !== 0) throw new Error('web export failed');
+    if (r.status !== 0) {
+      process.stderr.write(`${r.stdout ?? ''}${r.stderr ?? ''}`);
+      throw new Error('web export failed');
+    }
   }
   // Unpack once here: parallel first use of the packaged browser fails.
   process.env.CHROMIUM_PATH = await findChromium();

@@ -99,7 +99,13 @@ const STEPS: Step[] = [
     await shown(page, 'buy-button').click();
     await shown(page, 'order-scroll').waitFor();
   }],
+  ['country list of the phone field', async (page) => {
+    await shown(page, 'order-scroll').getByTestId('phone-country-button').click();
+    await shown(page, 'country-list').waitFor();
+  }],
   ['payment method chooser', async (page) => {
+    await shown(page, 'country-list-backdrop').click({ position: { x: 20, y: 20 } });
+    await shown(page, 'country-list').waitFor({ state: 'detached' });
     await shown(page, 'order-method').click();
     await shown(page, 'order-chooser').waitFor();
   }],

@@ -23,11 +23,12 @@ import { PhoneInput } from '../core/kit/PhoneInputLazy';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { validEmail, validLastName, validName, validPhone } from '../core/kit/validators';
 import { RETURN_CONDITIONS } from '../core/navigation/routes';
+import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
 import { isAndroid, isIOS } from '../core/platform/device';
 import { useAppSelector } from '../core/store';
 import { fareTotal, formatTotal, legTotal, type Trip } from '../search/trips';
-import { buyBody, buyerPhone, buyTicket, orderCounts } from './api';
+import { buyBody, buyerPhone, buyTicket, isOrderable, orderCounts } from './api';
 import { defaultPayMethod, isSavedEntry, payMethodsOf, type PayMethod } from './orders';
 
 const RED = '#E71F27';
@@ -109,7 +110,7 @@ function PassengerBlock(p: NameFieldsProps) {
   );
 }
 
-export default function Order() {
+function Order() {
   const { t } = useTranslation();
   const nav = useNav();
   const [lang] = useLangCopy('en');
@@ -388,6 +389,8 @@ export default function Order() {
     </KeyboardAvoidingView>
   );
 }
+
+export default needs((s) => isOrderable(s.findTickets.chooseTicket), Order);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },

@@ -27,6 +27,8 @@ function renderScreen(params: Record<string, unknown> | undefined) {
 
 beforeEach(() => mockNavigate.mockReset());
 
+// The screen as drawn on its own: in the app, a route opened without the
+// order form's `cash` leads to the Search tab instead (e2e/reload.e2e.ts).
 it.each([
   [{ cash: 'cash' }, 'Successfully booked'],
   [{ cash: '' }, 'The payment was successful'],

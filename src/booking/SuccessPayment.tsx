@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { MainButton } from '../core/kit/buttons';
+import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
 import { cleareTicket, useAppDispatch } from '../core/store';
 
@@ -13,7 +14,7 @@ const SUCCESS_PICTURE = `<svg viewBox="0 0 200 200" xmlns="http://www.w3.org/200
 <path d="M66 102l23 23 46-48" fill="none" stroke="#FFFFFF" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`;
 
-export default function SuccessPayment() {
+function SuccessPayment() {
   const { t } = useTranslation();
   const nav = useNav();
   const dispatch = useAppDispatch();
@@ -56,6 +57,10 @@ export default function SuccessPayment() {
     </View>
   );
 }
+
+// The order form hands over the method of the order it sent; without it
+// nothing was ordered.
+export default needs((_, params) => typeof params?.cash === 'string', SuccessPayment);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },

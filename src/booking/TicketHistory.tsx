@@ -101,7 +101,7 @@ export function TicketHistory({ item, active, setHistory }: TicketHistoryProps) 
         </View>
       </View>
       <View style={styles.bottom}>
-        <Text style={styles.passengers}>{`${counts.adult + counts.baby} ${t('Passengers')}`}</Text>
+        <Text style={styles.passengers} testID="trip-card-passengers">{`${counts.adult + counts.baby} ${t('Passengers')}`}</Text>
         <TouchableOpacity
           testID="trip-card-date"
           accessibilityRole="button"

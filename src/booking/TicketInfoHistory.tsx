@@ -8,6 +8,7 @@ import { BottomPanel } from '../core/kit/BottomPanel';
 import { MainButton } from '../core/kit/buttons';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { logDebug } from '../core/log';
+import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
 import { useAppSelector } from '../core/store';
 import { BuyBar } from '../search/blocks/BuyBar';
@@ -16,7 +17,7 @@ import { RouteBlock } from '../search/blocks/RouteBlock';
 import { StopsPanel } from '../search/blocks/StopsPanel';
 import { formatTotal, legTotal } from '../search/trips';
 import { buyTicketBooked, cancelTicket } from './api';
-import { isSavedEntry, recordCounts } from './orders';
+import { isOrder, isSavedEntry, recordCounts } from './orders';
 import { legOf } from './TicketHistory';
 import type { ListName } from './Tickets';
 
@@ -42,7 +43,7 @@ export function barPassengers(record: unknown, caption: string, active: ListName
   return `${caption}${sep}${c.adult + c.baby} `;
 }
 
-export default function TicketInfoHistory() {
+function TicketInfoHistory() {
   const { t } = useTranslation();
   const [lang] = useLangCopy('en');
   const nav = useNav();
@@ -138,6 +139,16 @@ export default function TicketInfoHistory() {
     </View>
   );
 }
+
+// A record a My trips card chose (an order or a saved entry) and the list the
+// card stood in, which decides what the screen offers.
+export default needs(
+  (s, params) => {
+    const record = s.findTickets.chooseTicket;
+    return (isOrder(record) || isSavedEntry(record)) && typeof params?.active === 'string';
+  },
+  TicketInfoHistory,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2F2F2' },

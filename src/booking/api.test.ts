@@ -1,6 +1,6 @@
 import { BACKEND_URL, SITE_URL } from '../core/config';
 import { fakeBackend } from '../core/testing';
-import { buyBody, buyerPhone, buyTicket, type BuyBody } from './api';
+import { buyBody, buyerPhone, buyTicket, isOrderable, type BuyBody } from './api';
 
 const UA = { callingCode: '+380' };
 const form = {
@@ -78,6 +78,21 @@ describe('buyBody', () => {
       'buyer',
       'users',
     ]);
+  });
+
+  // what the order form, opened by address or from the browser's history,
+  // finds chosen: anything that would post no flight leads back to Search
+  it.each<[string, unknown, boolean]>([
+    ['a one-way trip', oneWay, true],
+    ['a there-and-back trip', twoWay, true],
+    ['a saved entry', saved, true],
+    ['nothing chosen', {}, false],
+    ['a booked order, paid from its details', { _id: 'o-1', flight: leg('leg-1'), number: { adult: 1, baby: 0 } }, false],
+    ['a saved entry without its leg', { ...saved, flight: undefined }, false],
+    ['a trip whose outbound leg has no id', { ...twoWay, to: { price: {} } }, false],
+    ['a list', [oneWay], false],
+  ])('%s can be ordered: %p', (_name, record, orderable) => {
+    expect(isOrderable(record)).toBe(orderable);
   });
 
   it('sends empty texts for a record missing its ids and date', () => {

@@ -2,7 +2,7 @@ import { api, type ApiFailureReason } from '../core/api/client';
 import { backendUrl } from '../core/api/client';
 import { SITE_URL } from '../core/config';
 import { logDebug } from '../core/log';
-import { passengerCount, type PassengerCounts } from '../search/trips';
+import { isChosenTrip, passengerCount, type PassengerCounts } from '../search/trips';
 import { isSavedEntry, recordCounts, savedDate, type PayMethod } from './orders';
 
 export interface Buyer {
@@ -68,6 +68,20 @@ export function buyerPhone(country: { callingCode?: string } | null | undefined,
   return code + national.replace(/\s/g, '');
 }
 
+// The flight a record orders: a saved entry's leg, a trip's outbound leg, or
+// the one-way trip itself.
+function orderedFlightId(record: unknown): string {
+  const rec = asRecord(record);
+  if (isSavedEntry(record)) return idOf(rec.flight);
+  return rec.to ? idOf(rec.to) : idOf(rec);
+}
+
+// What the order form can order: a trip of the results or a saved entry, and
+// one that names its flight (a booked order is paid from its details).
+export function isOrderable(record: unknown): boolean {
+  return (isSavedEntry(record) || isChosenTrip(record)) && orderedFlightId(record) !== '';
+}
+
 export function buyBody(
   record: unknown,
   ticket: Partial<OrderSearchState>,
@@ -75,15 +89,13 @@ export function buyBody(
 ): BuyBody {
   const rec = asRecord(record);
   const saved = isSavedEntry(record);
-  let flightId: string;
+  const flightId = orderedFlightId(record);
   let returnFlightId: string;
   let departureDate: string;
   if (saved) {
-    flightId = idOf(rec.flight);
     returnFlightId = '';
     departureDate = savedDate(record);
   } else {
-    flightId = rec.to ? idOf(rec.to) : idOf(rec);
     returnFlightId = rec.return ? idOf(rec.return) : '';
     departureDate = text(ticket.departureDate);
   }

@@ -1,5 +1,12 @@
+import { getStateFromPath } from '@react-navigation/native';
 import { i18n } from './i18n';
 import { linking } from './App';
+
+// The library's lookup, watched for the table each lookup hands it.
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  return { ...actual, getStateFromPath: jest.fn(actual.getStateFromPath) };
+});
 
 const tabState = (tab: string) => ({
   routes: [{ name: 'BottomTab', state: { routes: [{ name: tab }] } }],
@@ -24,5 +31,19 @@ describe('addresses of the tabs', () => {
     // Back to an address after a reload finds the tab by its present name
     expect(tabOf('/account')).toBe(account);
     expect(tabOf('/tickets?x=1')).toBe(tickets);
+  });
+
+  it('hands the library one table per language, made once, so its parsed form is reused', async () => {
+    const tableOfLookup = async (lang: string) => {
+      await i18n.changeLanguage(lang);
+      tabOf('/contacts');
+      return (getStateFromPath as jest.Mock).mock.calls.at(-1)![1];
+    };
+    const ua = await tableOfLookup('ua');
+    expect(await tableOfLookup('ua')).toBe(ua);
+    const ru = await tableOfLookup('ru');
+    expect(ru).not.toBe(ua);
+    expect(await tableOfLookup('ua')).toBe(ua);
+    expect(await tableOfLookup('ru')).toBe(ru);
   });
 });

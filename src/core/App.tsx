@@ -43,16 +43,32 @@ const COMPONENTS: Record<string, ComponentType<object>> = Object.fromEntries(
   ROUTES.map((r) => [r.name, r.name === 'BottomTab' ? (BottomTab as ComponentType<object>) : lazyRoute(r.name)]),
 );
 
-// The tabs are named in the current language, so the table of addresses is
-// made for the names they bear at each lookup: every language gets the same
-// four addresses, and an address written before a reload still leads back
-// after the language is restored (a Ukrainian "Back" must not meet an
+// The tabs are named in the current language, so each language gets its own
+// table of addresses for the names the tabs bear in it: every language has the
+// same four addresses, and an address written before a reload still leads
+// back after the language is restored (a Ukrainian "Back" must not meet an
 // unknown tab name and leave the screen where it is).
-function screensConfig(): PathConfigMap<object> {
-  const tr = i18n.getFixedT(i18n.language || 'en');
+function screensConfig(tabNames: string[]): PathConfigMap<object> {
   const addresses = ['', 'tickets', 'contacts', 'account'];
-  const tabs = Object.fromEntries(TAB_KEYS.map((key, i) => [tr(key), addresses[i]]));
+  const tabs = Object.fromEntries(tabNames.map((name, i) => [name, addresses[i]]));
   return Object.fromEntries(ROUTES.map((r) => [r.name, r.name === 'BottomTab' ? { path: '', screens: tabs } : r.path]));
+}
+
+// Made once per set of tab names and kept: the navigation library caches its
+// parsed form of a table by identity, so a table made anew at each lookup would
+// be parsed anew each time. Keyed by the names themselves, a table is never
+// taken for a language whose texts had not yet loaded when it was made.
+const tables = new WeakMap<object, Map<string, object>>();
+const NO_OPTIONS = {};
+function withTabNames<T extends object>(options: T | undefined): T & { screens: PathConfigMap<object> } {
+  const names = TAB_KEYS.map((key) => i18n.t(key));
+  const id = names.join('\n');
+  const base = options ?? NO_OPTIONS;
+  let byNames = tables.get(base);
+  if (!byNames) tables.set(base, (byNames = new Map()));
+  let made = byNames.get(id);
+  if (!made) byNames.set(id, (made = { ...base, screens: screensConfig(names) }));
+  return made as T & { screens: PathConfigMap<object> };
 }
 
 // Route parameters never travel through the address bar: some carry personal
@@ -62,13 +78,13 @@ export const linking: LinkingOptions<object> = {
   prefixes: [],
   config: {
     initialRouteName: 'BottomTab' as never,
-    screens: screensConfig(),
+    screens: withTabNames(undefined).screens,
   },
   getStateFromPath(path, options) {
-    return getStateFromPath(path.split('?')[0].split('#')[0], { ...options, screens: screensConfig() });
+    return getStateFromPath(path.split('?')[0].split('#')[0], withTabNames(options));
   },
   getPathFromState(state, options) {
-    const path = getPathFromState(state, { ...options, screens: screensConfig() });
+    const path = getPathFromState(state, withTabNames(options));
     return path.split('?')[0] || '/';
   },
 };

@@ -191,6 +191,7 @@ it.each([
 ])('%s: nothing shown, the form kept, and a second press sends again', async (_case, status, text) => {
   answer = { status, text };
   if (status === 0) global.fetch = jest.fn(async () => Promise.reject(new TypeError('Network request failed'))) as never;
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   render(<Сooperation />);
   fill();
   tickConsent();
@@ -204,6 +205,12 @@ it.each([
   if (status !== 0) {
     send();
     await waitFor(() => expect(calls).toHaveLength(2));
+  }
+  // the failure is logged by the request, and none of the form's data with it
+  const logged = warn.mock.calls.map((c) => c.join(' ')).join('\n');
+  expect(logged).toContain('/api/proposition/add');
+  for (const typed of [VALID.name, VALID.email, VALID.company, VALID.offer, VALID.phone]) {
+    expect(logged).not.toContain(typed);
   }
 });
 

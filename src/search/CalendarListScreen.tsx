@@ -3,7 +3,10 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { CalendarList, LocaleConfig } from 'react-native-calendars';
+// From their own modules: the package's index also brings in its agenda,
+// timeline and expandable calendars, with moment and recyclerlistview.
+import CalendarList from 'react-native-calendars/src/calendar-list';
+import LocaleConfig from 'xdate';
 import { MainButton } from '../core/kit/buttons';
 import { useLabels } from '../core/i18n/labels';
 import { KIT_LABELS } from '../core/kit/labels';

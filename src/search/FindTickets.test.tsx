@@ -72,6 +72,11 @@ describe('re-search form checks', () => {
 });
 
 describe('result list', () => {
+  // The list draws its cells in timed batches; on fake time no batch lands
+  // after a test has ended, outside React's act().
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('first show sorts by departure time and stores it back', () => {
     const { store } = setup();
     expect(ids(store)).toEqual(['early', 'mid', 'late']);
@@ -106,7 +111,7 @@ describe('re-search', () => {
   it('sends hyphenated dates and no bearer; trips close the panel and show unsorted under the old label', async () => {
     const f = mockFetch(okJson({ tickets: found }));
     const { store } = setup({ open: true, token: 'tok' });
-    store.dispatch(addDateBack('2027-03-09'));
+    act(() => void store.dispatch(addDateBack('2027-03-09')));
     fireEvent.press(screen.getByTestId('main-button'));
     await waitFor(() => expect(store.getState().modalOpen.modalOpen).toBe(false));
     expect(f.calls).toHaveLength(1);
@@ -127,7 +132,7 @@ describe('re-search', () => {
   it('there and back sends the stored return date with its hyphens', async () => {
     const f = mockFetch(okJson({ tickets: found }));
     const { store } = setup({ open: true });
-    store.dispatch(addDateBack('2027-03-09'));
+    act(() => void store.dispatch(addDateBack('2027-03-09')));
     fireEvent.press(screen.getByTestId('trip-two'));
     fireEvent.press(screen.getByTestId('main-button'));
     await waitFor(() => expect(f.calls).toHaveLength(1));

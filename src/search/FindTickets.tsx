@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { MainButton } from '../core/kit/buttons';
 import { ChevronRightIcon, RadioOffIcon, RadioOnIcon } from '../core/kit/icons';
 import { logDebug } from '../core/log';
+import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
 import { isAndroid, isIOS } from '../core/platform/device';
 import { addFindTickets, toggleModal, useAppDispatch, useAppSelector, type AppStore } from '../core/store';
@@ -30,7 +31,7 @@ function keyOf(item: Partial<Trip> | null | undefined, index: number): string {
   return id === undefined || id === null ? `row-${index}` : String(id);
 }
 
-export default function FindTickets() {
+function FindTickets() {
   const { t, i18n } = useTranslation();
   const nav = useNav();
   const dispatch = useAppDispatch();
@@ -200,6 +201,12 @@ export default function FindTickets() {
     </View>
   );
 }
+
+// Shown only for the trips of a search made in this session.
+export default needs((s) => {
+  const trips = s.findTickets.findTickets;
+  return Array.isArray(trips) && trips.length > 0;
+}, FindTickets);
 
 // the dialog's rows are 41 high, its two buttons 48 × 38
 const SORT_ROW = touchReach(200, 41);

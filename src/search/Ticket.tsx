@@ -15,6 +15,7 @@ import { fareTotal, formatTotal, getDateDiff, isTwoWay, passengerCount, shortTim
 const RED = '#E71F27';
 const GREEN = '#00C68A';
 const GREY_STAR = '#E9E9E9';
+const SEATS_GREEN = '#007F58';
 // the star's drawing is 13 × 12; the price button is 43 high
 const STAR = touchPad(13, 12);
 const PRICE = touchReach(100, 43);
@@ -185,7 +186,8 @@ const styles = StyleSheet.create({
   city: { fontSize: 14, fontWeight: '600', color: '#1A1A1A', marginTop: 2 },
   point: { fontSize: 11, color: '#6E6E6E', marginTop: 2 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 14 },
-  seats: { color: GREEN, fontSize: 14, fontWeight: '600' },
+  // a darker green than the star's, so the small text reads on white
+  seats: { color: SEATS_GREEN, fontSize: 14, fontWeight: '600' },
   price: {
     backgroundColor: RED,
     height: 43,

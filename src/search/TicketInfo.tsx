@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useLangCopy } from '../core/i18n';
 import { BottomPanel } from '../core/kit/BottomPanel';
 import { svg } from '../core/kit/icons';
+import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
 import { changeCity, useAppDispatch, useAppSelector } from '../core/store';
 import { BuyBar } from './blocks/BuyBar';
@@ -11,7 +12,7 @@ import { FlightInfoBlock } from './blocks/FlightInfoBlock';
 import type { AnyLeg } from './blocks/legText';
 import { RouteBlock } from './blocks/RouteBlock';
 import { StopsPanel } from './blocks/StopsPanel';
-import { fareTotal, formatTotal, isTwoWay, passengerCount, type Trip, type TripLeg } from './trips';
+import { fareTotal, formatTotal, isChosenTrip, isTwoWay, passengerCount, type Trip, type TripLeg } from './trips';
 
 const SwitchLegIcon = svg(
   `<svg viewBox="0 0 22 22" fill="none" xmlns="http://www.w3.org/2000/svg">
@@ -22,7 +23,7 @@ const SwitchLegIcon = svg(
   22,
 );
 
-export default function TicketInfo() {
+function TicketInfo() {
   const { t } = useTranslation();
   const [lang] = useLangCopy('en');
   const nav = useNav();
@@ -90,6 +91,9 @@ export default function TicketInfo() {
     </View>
   );
 }
+
+
+export default needs((s) => isChosenTrip(s.findTickets.chooseTicket), TicketInfo);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F2F2F2' },

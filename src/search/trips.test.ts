@@ -1,4 +1,4 @@
-import { fareTotal, formatTotal, getDateDiff, legTotal, shortTime, timeHead, timeWithoutSeconds } from './trips';
+import { fareTotal, formatTotal, getDateDiff, isChosenTrip, legTotal, shortTime, timeHead, timeWithoutSeconds } from './trips';
 import type { Trip } from './trips';
 
 describe('getDateDiff', () => {
@@ -94,5 +94,18 @@ describe('time display', () => {
     expect(shortTime(t)).toBe(short);
     expect(timeWithoutSeconds(t)).toBe(cut);
     expect(timeHead(t)).toBe(head);
+  });
+});
+
+describe('isChosenTrip', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a trip of the results', { _id: 'leg-1', id: 'leg-1', departure: {} }, true],
+    ['a trip with a numeric id', { _id: 7 }, true],
+    ['an order of My trips', { _id: 'o-1', flight: { _id: 'leg-1' }, number: { adult: 1, baby: 0 } }, false],
+    ['nothing chosen', {}, false],
+    ['an empty id', { _id: '' }, false],
+    ['no record', null, false],
+  ])('%s: %p', (_name, record, chosen) => {
+    expect(isChosenTrip(record)).toBe(chosen);
   });
 });

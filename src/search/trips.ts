@@ -75,6 +75,14 @@ export function passengerCount(n: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
+// A trip as the result card chose it, with its `_id`; an order record (it
+// carries `flight`) or an empty record is none.
+export function isChosenTrip(record: unknown): record is Trip {
+  if (!record || typeof record !== 'object' || Array.isArray(record)) return false;
+  const { _id, flight } = record as { _id?: unknown; flight?: unknown };
+  return flight == null && ((typeof _id === 'string' && _id !== '') || typeof _id === 'number');
+}
+
 // A trip with a `return` leg is there-and-back; any other is one-way.
 export function isTwoWay(trip: Partial<Trip> | null | undefined): trip is TwoWayTrip {
   return !!trip && typeof trip === 'object' && !!(trip as { return?: unknown }).return;

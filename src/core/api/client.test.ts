@@ -93,6 +93,8 @@ describe('backend client', () => {
     ['no answer in time', { kind: 'never' } as const],
   ])('clears its timer after %s', async (_name, fault) => {
     if (fault) standin.fault({ path: CITIES, ...fault });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warn.mockClear();
     const set = jest.spyOn(global, 'setTimeout');
     const clear = jest.spyOn(global, 'clearTimeout');
     await client.api.get(CITIES);
@@ -102,5 +104,7 @@ describe('backend client', () => {
     clear.mockRestore();
     expect(mine).toHaveLength(1);
     expect(cleared).toContain(mine[0]);
+    // a failure is logged once, an answer not at all
+    expect(warn).toHaveBeenCalledTimes(fault ? 1 : 0);
   });
 });

@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
 import { i18n } from '../i18n';
-import { restoreSession } from './BottomTab';
+import { keepTabsAcrossRename, restoreSession } from './BottomTab';
+import { TAB_KEYS } from './routes';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -46,5 +53,55 @@ describe('restore at start', () => {
     await flush();
     expect(second).not.toHaveBeenCalled();
     expect(i18n.language).toBe('ru');
+  });
+});
+
+describe('a language switch', () => {
+  const Tab = createBottomTabNavigator();
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const mounts: Record<string, number> = {};
+  const screens = TAB_KEYS.map((key) => {
+    function TabScreen() {
+      useEffect(() => {
+        mounts[key] = (mounts[key] ?? 0) + 1;
+      }, []);
+      return <Text>{key}</Text>;
+    }
+    return TabScreen;
+  });
+
+  function Tabs() {
+    const { t } = useTranslation();
+    return (
+      <NavigationContainer ref={ref}>
+        <Tab.Navigator UNSTABLE_router={keepTabsAcrossRename}>
+          {TAB_KEYS.map((key, i) => (
+            <Tab.Screen key={key} name={t(key)} component={screens[i]} />
+          ))}
+        </Tab.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  const tabs = () => ref.getRootState() as NavigationState;
+
+  // The tab bar's switch animation ends in a timer; on fake time it does not
+  // land after the test, outside React's act().
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('renames the tabs and keeps the one the user was on, with its screen', async () => {
+    render(<Tabs />);
+    act(() => ref.navigate('Account'));
+    expect(mounts.Account).toBe(1);
+    await act(() => i18n.changeLanguage('ru'));
+    expect(tabs().routeNames).toEqual(['Найти', 'Билеты', 'Контакты', 'Профиль']);
+    expect(tabs().routes[tabs().index].name).toBe('Профиль');
+    await act(() => i18n.changeLanguage('ua'));
+    expect(tabs().routes[tabs().index].name).toBe('Профіль');
+    expect(mounts.Account).toBe(1);
+    // the renamed tabs answer to their new names
+    act(() => ref.navigate('Квитки'));
+    expect(tabs().index).toBe(1);
   });
 });

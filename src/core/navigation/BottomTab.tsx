@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase, Router, TabNavigationState } from '@react-navigation/native';
 import { Suspense, useEffect, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions } from 'react-native';
@@ -41,6 +42,25 @@ const TAB_SCREENS: Record<string, ComponentType<object>> = {
   Account: lazyTab('Account'),
 };
 
+type TabRouter = Router<TabNavigationState<ParamListBase>, any>;
+
+// A language switch renames the four tabs. The stock router takes new names
+// for new tabs and falls back to the first one; they are the same four tabs in
+// the same order, so each keeps its place, its key and with it its screen.
+export function keepTabsAcrossRename(original: TabRouter): Partial<TabRouter> {
+  return {
+    getStateForRouteNamesChange(state, options) {
+      const renamed =
+        options.routeKeyChanges.length === 0 &&
+        options.routeNames.length === state.routeNames.length &&
+        state.routes.every((r, i) => r.name === state.routeNames[i]);
+      if (!renamed) return original.getStateForRouteNamesChange(state, options);
+      const routes = options.routeNames.map((name, i) => ({ ...state.routes[i], name }));
+      return { ...state, routeNames: options.routeNames, routes };
+    },
+  };
+}
+
 export function restoreSession(dispatch: (a: { type: string; payload?: unknown }) => void): void {
   // The two restores run side by side; a failure of either is ignored.
   tokenStore
@@ -69,6 +89,7 @@ export default function BottomTab() {
     };
   return (
     <Tab.Navigator
+      UNSTABLE_router={keepTabsAcrossRename}
       screenOptions={{
         tabBarActiveTintColor: '#E71F27',
         tabBarInactiveTintColor: '#454545',

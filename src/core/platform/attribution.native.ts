@@ -1,6 +1,9 @@
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import appsFlyer from 'react-native-appsflyer';
 import { APPSFLYER_APP_ID, APPSFLYER_DEV_KEY } from '../config';
+import { logDebug } from '../log';
 import type { Attribution, AttributionRecord, DeepLinkDelivery } from './attribution';
+import { isIOS } from './device';
 
 export const attribution: Attribution = {
   onDeepLink(listener) {
@@ -10,6 +13,14 @@ export const attribution: Attribution = {
     return appsFlyer.onInstallConversionData((record) => listener(record as unknown as AttributionRecord));
   },
   initSdk() {
+    // iOS asks the tracking question here; the SDK, started right after,
+    // waits for the answer (at most the time given below) before it sends.
+    if (isIOS) {
+      requestTrackingPermissionsAsync().then(
+        ({ status }) => logDebug('tracking permission', status),
+        (e) => logDebug('tracking permission not asked', e),
+      );
+    }
     return new Promise((resolve, reject) => {
       try {
         appsFlyer.initSdk(

@@ -1,7 +1,10 @@
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { Platform } from 'react-native';
 import appsFlyer from 'react-native-appsflyer';
 import { attribution } from './attribution.native';
 
 const initSdk = appsFlyer.initSdk as unknown as jest.Mock;
+const askTracking = requestTrackingPermissionsAsync as jest.Mock;
 
 describe('phone (AppsFlyer)', () => {
   beforeEach(() => initSdk.mockReset());
@@ -17,6 +20,26 @@ describe('phone (AppsFlyer)', () => {
       onDeepLinkListener: true,
       timeToWaitForATTUserAuthorization: 10,
     });
+  });
+
+  it('asks the tracking question on iOS just before the SDK starts, and only there', async () => {
+    const order: string[] = [];
+    askTracking.mockImplementationOnce(async () => {
+      order.push('ask');
+      return { status: 'denied', granted: false };
+    });
+    initSdk.mockImplementation((_o, ok) => {
+      order.push('initSdk');
+      ok('Success');
+    });
+    await attribution.initSdk();
+    expect(order).toEqual(Platform.OS === 'ios' ? ['ask', 'initSdk'] : ['initSdk']);
+  });
+
+  it('starts the SDK when the tracking question fails', async () => {
+    askTracking.mockRejectedValueOnce(new Error('not in foreground'));
+    initSdk.mockImplementation((_o, ok) => ok('Success'));
+    await expect(attribution.initSdk()).resolves.toBe('Success');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { getCurrentPosition } from './location.native';
+import { getCurrentPosition, POSITION_TIME_LIMIT_MS } from './location.native';
 import { getCurrentPosition as webPosition } from './location.web';
 
 const ask = Location.requestForegroundPermissionsAsync as jest.Mock;
@@ -16,6 +16,32 @@ describe('phone', () => {
   ])('resolves null when %s', async (_n, arrange) => {
     arrange();
     await expect(getCurrentPosition()).resolves.toBeNull();
+  });
+
+  describe('time limit', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('gives up on a position that does not come within the limit, not before', async () => {
+      read.mockReturnValueOnce(new Promise(() => undefined));
+      let result: unknown = 'pending';
+      void getCurrentPosition().then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS - 1);
+      expect(result).toBe('pending');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toBeNull();
+    });
+
+    it('does not count the time the permission question stays open', async () => {
+      let answer!: (v: unknown) => void;
+      ask.mockReturnValueOnce(new Promise((r) => (answer = r)));
+      let result: unknown = 'pending';
+      void getCurrentPosition().then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(POSITION_TIME_LIMIT_MS * 2);
+      answer({ status: 'granted', granted: true });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(result).toEqual({ latitude: 50.45, longitude: 30.52 });
+    });
   });
 });
 

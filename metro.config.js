@@ -1,0 +1,24 @@
+const { getDefaultConfig } = require('expo/metro-config');
+const { assertPhoneSettings, publicSettingsHash } = require('./config/buildSettings');
+
+const config = getDefaultConfig(__dirname);
+
+// Metro's transform cache does not know the EXPO_PUBLIC_* values that the
+// transform inlines: without this a build would reuse the addresses of the
+// last build made with other settings.
+config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsHash()}`;
+
+// A phone release build with a path or no address would send every request
+// nowhere; stop it at the first module it resolves. Development servers may
+// point at any address.
+const checked = new Set();
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if ((platform === 'android' || platform === 'ios') && !context.dev && !checked.has(platform)) {
+    assertPhoneSettings();
+    checked.add(platform);
+  }
+  return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
