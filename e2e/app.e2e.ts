@@ -57,7 +57,8 @@ describe('app shell', () => {
     await page.getByTestId('lang-ru').click();
     await page.getByText('Настройки', { exact: true }).waitFor();
     expect(await page.getByText('Settings', { exact: true }).count()).toBe(0);
-    await page.getByRole('link', { name: /back/ }).click();
+    // the back arrow is named in the interface language
+    await page.getByRole('link', { name: 'Назад' }).click();
     await page.getByRole('tab', { name: 'Профиль' }).waitFor();
     expect(await tabLabels(s)).toEqual(['Найти', 'Билеты', 'Контакты', 'Профиль']);
   });

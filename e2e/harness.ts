@@ -53,6 +53,8 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppSession> {
   // wrote. Given as text: the test code itself is transpiled for Node.
   await context.addInitScript({
     content: `(() => {
+      // frames of another origin (the payment page) deny storage: nothing to preset there
+      try { sessionStorage; } catch { return; }
       if (sessionStorage.getItem('__preset')) return;
       sessionStorage.setItem('__preset', '1');
       const values = ${JSON.stringify(preset)};

@@ -133,7 +133,8 @@ describe('a language switch in Settings', () => {
     await page.getByTestId('screen-Setting').waitFor();
     await page.getByTestId(`lang-${to}`).click();
     await page.getByRole('tab', { name: TAB_NAMES[to][3], includeHidden: true }).waitFor({ state: 'attached' });
-    await page.getByRole('link', { name: /back/ }).click();
+    // the back arrow is named in the interface language
+    await page.getByRole('link', { name: /^(Back|Назад)$/ }).click();
     await expectTab(page, to, 3);
     await page.getByTestId('screen-Setting').waitFor({ state: 'hidden' });
   });

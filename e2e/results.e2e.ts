@@ -126,4 +126,18 @@ describe('result list and trip details', () => {
     // the saved trip's star stays green after the list is replaced
     await untilIs(() => starColor(page.getByTestId(`trip-card-${flightId}`)), GREEN);
   });
+
+  it('a click 14 points off the star still saves the trip; the star is named and reports its state', async () => {
+    s = await openApp({ lang: 'en', token: DEMO_TOKEN });
+    const { page, standin } = s;
+    await searchKyivLvivList(page);
+    const star = cards(page).nth(0).getByTestId('trip-star');
+    expect(await star.getAttribute('aria-label')).toBe('Save the trip');
+    expect(await star.getAttribute('aria-checked')).toBe('false');
+    const drawing = (await star.locator('svg').boundingBox())!;
+    await page.mouse.click(drawing.x + drawing.width / 2 - 14, drawing.y + drawing.height / 2);
+    await untilIs(() => standin.requests().filter((r) => r.path === '/api/ticket/add-saved-ticket').length, 1);
+    await untilIs(() => star.getAttribute('aria-checked'), 'true');
+    await untilIs(() => starColor(cards(page).nth(0)), GREEN);
+  });
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { CITY_KYIV_ID, CITY_LVIV_ID } from '../standin/seed';
+import { until } from './flows';
 import { sessionPerTest, type AppSession } from './harness';
 
 let s: AppSession | null = null;
@@ -124,5 +125,26 @@ describe('trip search', () => {
     await shown(page, 'screen-Search').getByText('Знайти').waitFor();
     await shown(page, 'screen-Search').getByText('Звідки').waitFor();
     expect(await page.getByTestId('language-chooser').count()).toBe(0);
+  });
+
+  it('small controls take taps around their drawing, and are named in the interface language', async () => {
+    s = await openApp({ lang: 'ua' });
+    const { page } = s;
+    await shown(page, 'screen-Search').waitFor();
+    // 4 points above the two-way caption's face
+    const two = (await shown(page, 'trip-two').boundingBox())!;
+    await page.mouse.click(two.x + two.width / 2, two.y - 4);
+    await shown(page, 'field-return').waitFor();
+
+    await shown(page, 'field-passengers').click();
+    const plus = shown(page, 'adult-plus');
+    expect(await plus.getAttribute('aria-label')).toBe('На одного дорослого більше');
+    // 14 points left of the chevron and 14 below it
+    const chevron = (await plus.locator('svg').boundingBox())!;
+    const count = () => shown(page, 'adult-count').innerText().then(Number);
+    const before = await count();
+    await page.mouse.click(chevron.x + chevron.width / 2 - 14, chevron.y + chevron.height / 2 + 14);
+    expect(await until(count, (n) => n === before + 1)).toBe(before + 1);
+    expect(await shown(page, 'passengers-close').getAttribute('aria-label')).toBe('Закрити');
   });
 });

@@ -13,9 +13,13 @@ import { RED } from './fields';
 function Field(p: { testID: string; caption: string; value: string; onChangeText: (v: string) => void; error: boolean; gap: number }) {
   return (
     <View style={[styles.box, { marginTop: p.gap }, p.error && styles.boxError]}>
-      <Text style={styles.caption}>{p.caption}</Text>
+      {/* read once, as the field's name */}
+      <Text aria-hidden style={styles.caption}>
+        {p.caption}
+      </Text>
       <TextInput
         testID={p.testID}
+        aria-label={p.caption}
         style={styles.input}
         value={p.value}
         onChangeText={p.onChangeText}

@@ -88,7 +88,8 @@ const styles = StyleSheet.create({
     marginBottom: 24,
   },
   phone: { alignSelf: 'stretch' },
-  hint: { fontFamily: 'Manrope', fontSize: 13, color: '#9E9E9E', marginHorizontal: 20, marginTop: 8 },
+  // dark enough to read on white (4.9:1)
+  hint: { fontFamily: 'Manrope', fontSize: 13, color: '#707070', marginHorizontal: 20, marginTop: 8 },
   hintCompact: { fontSize: 10 },
   hintError: { color: RED },
   action: { marginTop: 30, alignItems: 'center' },

@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 10,
   },
-  forgot: { width: '90%', alignSelf: 'center', marginTop: 10 },
+  // 44 points high, to be easy to hit
+  forgot: { width: '90%', alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
   forgotText: { fontFamily: 'Manrope', fontSize: 13, color: RED, textAlign: 'left' },
   action: { marginTop: 30, alignItems: 'center' },
 });

@@ -16,7 +16,7 @@ async function open(token?: string) {
 }
 
 const marked = () =>
-  ['ua', 'en', 'ru'].filter((c) => screen.getByTestId(`lang-${c}`).props.accessibilityState?.selected);
+  screen.queryAllByRole('radio', { checked: true }).map((el) => String(el.props.testID).replace('lang-', ''));
 
 describe('Setting, language', () => {
   it('marks nothing while nothing is stored; a tap stores, switches and marks', async () => {

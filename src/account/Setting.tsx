@@ -44,10 +44,10 @@ export default function Setting() {
       <Text style={styles.dialogTitle}>{t('Delete Account')}</Text>
       <Text style={styles.dialogText}>{t('Are you sure you want to delete your account?')}</Text>
       <View style={styles.dialogActions}>
-        <TouchableOpacity testID="delete-cancel" accessibilityRole="button" onPress={() => setDialog(false)}>
+        <TouchableOpacity testID="delete-cancel" accessibilityRole="button" onPress={() => setDialog(false)} style={styles.action}>
           <Text style={styles.dialogAction}>{t('Cancel').toUpperCase()}</Text>
         </TouchableOpacity>
-        <TouchableOpacity testID="delete-ok" accessibilityRole="button" onPress={() => void deleteAccount()} style={styles.ok}>
+        <TouchableOpacity testID="delete-ok" accessibilityRole="button" onPress={() => void deleteAccount()} style={[styles.action, styles.ok]}>
           <Text style={styles.dialogAction}>{t('OK').toUpperCase()}</Text>
         </TouchableOpacity>
       </View>
@@ -56,7 +56,8 @@ export default function Setting() {
 
   return (
     <View testID="screen-Setting" style={styles.screen}>
-      <View style={styles.block}>
+      {/* one choice of three: readers hear which one is marked */}
+      <View style={styles.block} accessibilityRole="radiogroup" aria-label={t('language')}>
         <Text style={styles.title}>{t('language').toUpperCase()}</Text>
         {languageChoices.map((c) => {
           const on = c.code === lang;
@@ -64,8 +65,8 @@ export default function Setting() {
             <TouchableOpacity
               key={c.code}
               testID={`lang-${c.code}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              aria-checked={on}
               onPress={() => void chooseLang(c.code)}
               style={[styles.lang, on && styles.langOn]}
             >
@@ -90,7 +91,13 @@ export default function Setting() {
       ) : null}
 
       {/* no way out but the dialog's own actions */}
-      <Modal visible={dialog} transparent animationType="slide" onRequestClose={() => undefined}>
+      <Modal
+        visible={dialog}
+        transparent
+        animationType="slide"
+        onRequestClose={() => undefined}
+        aria-label={t('Delete Account')}
+      >
         {reduced ? (
           <View style={[styles.back, styles.plain]}>{box}</View>
         ) : (
@@ -102,6 +109,13 @@ export default function Setting() {
     </View>
   );
 }
+
+// 13-point caps are 18 high: 13 above and below make 44. The two actions
+// stand 15 apart, so each reaches only 7 towards the other; "OK" reaches
+// further to its right to be 44 wide.
+const PAD_V = 13;
+const PAD_NEAR = 7;
+const PAD_END = 18;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
@@ -138,7 +152,16 @@ const styles = StyleSheet.create({
   },
   dialogTitle: { fontFamily: 'Manrope', fontSize: 18, fontWeight: '700', color: '#000' },
   dialogText: { fontFamily: 'Manrope', fontSize: 16, color: '#454545', marginTop: 10 },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+  // The actions are padded to 44 points for the finger; the negative margins
+  // keep the texts where they are drawn (20 below the question, 15 apart).
+  dialogActions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 20 - PAD_V,
+    marginBottom: -PAD_V,
+    marginRight: -PAD_END,
+  },
+  action: { minWidth: 44, paddingVertical: PAD_V, paddingHorizontal: PAD_NEAR },
   dialogAction: { fontFamily: 'Manrope', fontSize: 13, fontWeight: '700', color: RED },
-  ok: { marginLeft: 15 },
+  ok: { marginLeft: 15 - 2 * PAD_NEAR, paddingRight: PAD_END, alignItems: 'flex-start' },
 });

@@ -67,6 +67,7 @@ export default function UserInfo() {
           testID="profile-name"
           style={[styles.input, nameInvalid && styles.inputError]}
           placeholder={t('Name')}
+          aria-label={t('Name')}
           placeholderTextColor="#707070"
           value={name}
           onChangeText={setName}
@@ -76,6 +77,7 @@ export default function UserInfo() {
           testID="profile-email"
           style={[styles.input, emailInvalid && styles.inputError]}
           placeholder={t('Your e-mail')}
+          aria-label={t('Your e-mail')}
           placeholderTextColor="#707070"
           autoCapitalize="none"
           keyboardType="email-address"

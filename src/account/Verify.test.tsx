@@ -160,6 +160,19 @@ describe('Verify countdown and resend', () => {
   });
 });
 
+describe('Verify for screen readers', () => {
+  it('names the code field and the eye switches in the current language, and the switches report their state', async () => {
+    await i18n.changeLanguage('ua');
+    fakeBackend();
+    await open(CODE_MODE);
+    expect(screen.getByLabelText('Введіть 6-значний код, відправлений на мобільний номер:').props.testID).toBe('otp-input');
+    expect(screen.getByLabelText('Відновити пароль').props.testID).toBe('verify-password');
+    expect(screen.getAllByRole('switch', { name: 'Показати пароль', checked: false })).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('verify-confirm-eye'));
+    expect(screen.getByRole('switch', { name: 'Показати пароль', checked: true }).props.testID).toBe('verify-confirm-eye');
+  });
+});
+
 describe('Verify texts', () => {
   it('speaks of a 6-digit code in Ukrainian too', async () => {
     await i18n.changeLanguage('ua');

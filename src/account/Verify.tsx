@@ -14,6 +14,8 @@ import { keepToken } from './session';
 import { SignInFrame } from './SignInFrame';
 
 const CELLS = 6;
+const CELL_WIDTH = 45;
+const MIN_GAP = 4;
 const COUNTDOWN = 60;
 
 interface VerifyParams {
@@ -91,10 +93,15 @@ export default function Verify() {
   }
 
   const compact = height === 568;
+  const instruction = t('Enter the 4-digit code sent to your mobile number:');
+  const rowWidth = compact ? width : width * 0.9;
+  // Six cells of 45 points fit every phone; a narrower window shrinks them
+  // rather than push the last one off the screen.
+  const cellWidth = Math.min(CELL_WIDTH, (rowWidth - (CELLS + 1) * MIN_GAP) / CELLS);
   return (
     <SignInFrame testID="screen-Verify">
       <Text style={[styles.instruction, { marginTop: compact ? 85 : width * 0.35 }, compact && styles.instructionCompact]}>
-        {t('Enter the 4-digit code sent to your mobile number:')}
+        {instruction}
       </Text>
       <Text testID="verify-number" style={styles.number}>
         {number}
@@ -103,14 +110,22 @@ export default function Verify() {
         ref={ref}
         {...cellProps}
         testID="otp-input"
+        aria-label={instruction}
         value={otp}
         onChangeText={typeOtp}
         cellCount={CELLS}
-        rootStyle={[styles.cells, { width: compact ? width : width * 0.9 }]}
+        rootStyle={[styles.cells, compact && styles.cellsFullWidth, { width: rowWidth }]}
+        textInputStyle={styles.hiddenInput}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         renderCell={({ index, symbol, isFocused }) => (
-          <View key={index} style={styles.cell} onLayout={getCellOnLayout(index)}>
+          // readers get the code from the field itself, not cell by cell
+          <View
+            key={index}
+            aria-hidden
+            style={[styles.cell, { width: cellWidth }]}
+            onLayout={getCellOnLayout(index)}
+          >
             <Text style={styles.cellText}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
           </View>
         )}
@@ -182,8 +197,11 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   cells: { alignSelf: 'center', justifyContent: 'space-between' },
+  // the full-width row of a small phone keeps a margin at both edges
+  cellsFullWidth: { justifyContent: 'space-evenly' },
+  // The field types under the cells; its own text must not show through.
+  hiddenInput: { color: 'transparent' },
   cell: {
-    width: 45,
     height: 55,
     borderRadius: 8,
     backgroundColor: '#F2F2F2',

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { useLabels } from '../core/i18n/labels';
 import { EyeIcon } from './icons';
+import { ACCOUNT_LABELS } from './labels';
 
 export const RED = '#E71F27';
 
@@ -19,14 +21,20 @@ export interface CaptionFieldProps {
 }
 
 // A text field with its caption inside the frame, above the typed text.
+// Readers take the caption as the field's name, so the caption text itself is
+// hidden from them rather than read twice.
 export function CaptionField(p: CaptionFieldProps) {
+  const label = useLabels(ACCOUNT_LABELS);
   const password = !!p.onToggle;
   return (
     <View style={[styles.frame, p.error && styles.frameError]}>
       <View style={styles.body}>
-        <Text style={styles.caption}>{p.caption}</Text>
+        <Text aria-hidden style={styles.caption}>
+          {p.caption}
+        </Text>
         <TextInput
           testID={p.testID}
+          aria-label={p.caption}
           style={styles.input}
           value={p.value}
           onChangeText={p.onChangeText}
@@ -41,8 +49,9 @@ export function CaptionField(p: CaptionFieldProps) {
       {password ? (
         <TouchableOpacity
           testID={`${p.testID}-eye`}
-          accessibilityRole="button"
-          accessibilityState={{ checked: !!p.shown }}
+          accessibilityRole="switch"
+          aria-label={label('showPassword')}
+          aria-checked={!!p.shown}
           onPress={p.onToggle}
           style={styles.eye}
         >
@@ -78,7 +87,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingHorizontal: 12, paddingTop: 6 },
   caption: { fontFamily: 'Manrope', fontSize: 13, color: '#707070' },
   input: { fontFamily: 'Manrope', fontSize: 16, color: '#232323', paddingVertical: 4, minHeight: 30 },
-  eye: { paddingRight: 6 },
+  // the padding takes the touch area past 44 points without moving the eye
+  eye: { paddingLeft: 2, paddingRight: 6, paddingVertical: 2 },
   error: {
     width: '90%',
     alignSelf: 'center',

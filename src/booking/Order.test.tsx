@@ -146,7 +146,7 @@ describe('payment method', () => {
     renderOrder();
     await settle();
     fireEvent.press(screen.getByTestId('order-method'));
-    expect(screen.getByTestId('order-chooser-liqpay').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('order-chooser-liqpay').props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(screen.getByTestId('order-chooser-cash'));
     expect(screen.queryByTestId('order-chooser')).toBeNull();
     expect(screen.getByTestId('main-button')).toHaveTextContent('Reserve');

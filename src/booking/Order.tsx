@@ -82,6 +82,7 @@ function PassengerBlock(p: NameFieldsProps) {
         testID={`${p.testPrefix}-name`}
         style={[styles.input, p.nameError && styles.inputError]}
         placeholder={t('Name')}
+        accessibilityLabel={t('Name')}
         placeholderTextColor={PLACEHOLDER}
         value={p.name}
         onChangeText={p.onName}
@@ -91,6 +92,7 @@ function PassengerBlock(p: NameFieldsProps) {
         testID={`${p.testPrefix}-last-name`}
         style={[styles.input, p.lastNameError && styles.inputError]}
         placeholder={t('Last name')}
+        accessibilityLabel={t('Last name')}
         placeholderTextColor={PLACEHOLDER}
         value={p.lastName}
         onChangeText={p.onLastName}
@@ -100,6 +102,7 @@ function PassengerBlock(p: NameFieldsProps) {
         testID={`${p.testPrefix}-patronymic`}
         style={styles.input}
         placeholder={t('Surname')}
+        accessibilityLabel={t('Surname')}
         placeholderTextColor={PLACEHOLDER}
         value={p.patronymic}
         onChangeText={p.onPatronymic}
@@ -251,6 +254,7 @@ function Order() {
             testID="order-email"
             style={[styles.input, emailError && styles.inputError]}
             placeholder={t('Your e-mail')}
+            accessibilityLabel={t('Your e-mail')}
             placeholderTextColor={PLACEHOLDER}
             autoCapitalize="none"
             keyboardType="email-address"
@@ -314,7 +318,12 @@ function Order() {
               {t('Return conditions')}
             </Text>
           </Text>
-          <Tick testID="order-agree-tick" on={agree} onPress={() => setAgree((v) => !v)} />
+          <Tick
+            testID="order-agree-tick"
+            label={`${t('I agree')} : ${t('PublicOffer')}, ${t('Privacy and protection of information')} ${t('and')} ${t('Return conditions')}`}
+            on={agree}
+            onPress={() => setAgree((v) => !v)}
+          />
         </View>
 
         <View style={styles.tickRow}>
@@ -325,7 +334,12 @@ function Order() {
           >
             {`${t('I give')} ${t('consent to the processing of personal data.')}`}
           </Text>
-          <Tick testID="order-consent-tick" on={consent} onPress={() => setConsent((v) => !v)} />
+          <Tick
+            testID="order-consent-tick"
+            label={`${t('I give')} ${t('consent to the processing of personal data.')}`}
+            on={consent}
+            onPress={() => setConsent((v) => !v)}
+          />
         </View>
 
         <View style={styles.action}>
@@ -341,6 +355,7 @@ function Order() {
 
       <Modal
         visible={chooserOpen}
+        aria-label={t('Payment method')}
         transparent
         animationType="slide"
         onRequestClose={() => setChooserOpen(false)}
@@ -352,7 +367,7 @@ function Order() {
                 key={m}
                 testID={`order-chooser-${m}`}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: m === method }}
+                aria-checked={m === method}
                 style={styles.chooserRow}
                 onPress={() => {
                   setMethod(m);

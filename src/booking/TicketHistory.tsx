@@ -9,6 +9,9 @@ import { getDateDiff, shortTime } from '../search/trips';
 import { removeSavedTicket } from './api';
 import { recordCounts, type OrderRecord } from './orders';
 import type { EntriesUpdate, ListName } from './Tickets';
+import { useLabels } from '../core/i18n/labels';
+import { touchPad, touchReach } from '../core/kit/touch';
+import { BOOKING_LABELS } from './labels';
 
 const RED = '#E71F27';
 const GREEN = '#00C68A';
@@ -35,6 +38,7 @@ export interface TicketHistoryProps {
 
 export function TicketHistory({ item, active, setHistory }: TicketHistoryProps) {
   const { t } = useTranslation();
+  const label = useLabels(BOOKING_LABELS);
   const nav = useNav();
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.token.token);
@@ -75,8 +79,8 @@ export function TicketHistory({ item, active, setHistory }: TicketHistoryProps) 
           <TouchableOpacity
             testID="trip-card-star"
             accessibilityRole="button"
-            accessibilityLabel="remove saved trip"
-            hitSlop={{ top: 24, bottom: 24, left: 24, right: 24 }}
+            accessibilityLabel={label('removeSaved')}
+            style={STAR}
             onPress={addToSave}
           >
             <StarIcon color={GREEN} />
@@ -97,14 +101,25 @@ export function TicketHistory({ item, active, setHistory }: TicketHistoryProps) 
         </View>
       </View>
       <View style={styles.bottom}>
-        <Text style={styles.passengers}>{`${counts.adult + counts.baby} ${t('Passengers')}`}</Text>
-        <TouchableOpacity testID="trip-card-date" accessibilityRole="button" onPress={goToInfo} style={styles.dateButton}>
+        <Text style={styles.passengers} testID="trip-card-passengers">{`${counts.adult + counts.baby} ${t('Passengers')}`}</Text>
+        <TouchableOpacity
+          testID="trip-card-date"
+          accessibilityRole="button"
+          onPress={goToInfo}
+          style={styles.dateButton}
+          hitSlop={DATE.hitSlop}
+        >
+          <View style={DATE.reach} />
           <Text style={styles.dateText}>{formatDate(departure.date, 'DD MMM YYYY', lang)}</Text>
         </TouchableOpacity>
       </View>
     </View>
   );
 }
+
+// the star's drawing is 13 × 12; the date button is 43 high
+const STAR = touchPad(13, 12);
+const DATE = touchReach(100, 43);
 
 const styles = StyleSheet.create({
   card: {

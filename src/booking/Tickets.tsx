@@ -121,7 +121,9 @@ export default function Tickets() {
   } else if (!signedIn) {
     body = (
       <ScrollView contentContainerStyle={styles.message}>
-        <SignedOutTicketsPicture width={width * 0.45} height={width * 0.43} />
+        <View aria-hidden>
+          <SignedOutTicketsPicture width={width * 0.45} height={width * 0.43} />
+        </View>
         <Text style={styles.title}>{t('Could not find tickets')}</Text>
         <Text style={[styles.note, compact && styles.noteCompact]}>{t('YouMustLogin')}</Text>
         <MainButton title={t('Enter')} onPress={() => nav.navigate('Login')} />
@@ -132,7 +134,9 @@ export default function Tickets() {
     const side = Math.max(width * 0.7, 100);
     body = (
       <ScrollView contentContainerStyle={styles.message}>
-        <EmptyTripsPicture width={side} height={Math.max(width * 0.65, 100)} />
+        <View aria-hidden>
+          <EmptyTripsPicture width={side} height={Math.max(width * 0.65, 100)} />
+        </View>
         <Text style={styles.title}>{' ' + t('Could not find tickets')}</Text>
         <MainButton title={t('Search')} onPress={() => nav.navigate('BottomTab', { screen: t('Search') })} />
       </ScrollView>

@@ -15,6 +15,9 @@ import { InfoHeader } from './headers/InfoHeader';
 import { ToastHost } from './kit/toast';
 import { i18n, languageRestored, restoreLanguage } from './i18n';
 import { OpenModal } from './headers/OpenModal';
+import { useLabels } from './i18n/labels';
+import { KIT_LABELS } from './kit/labels';
+import { headerBack } from './platform/headerBack';
 import { RedHeader } from './headers/RedHeader';
 import BottomTab from './navigation/BottomTab';
 import { ROUTES, TAB_KEYS, type RouteRow } from './navigation/routes';
@@ -74,8 +77,9 @@ export const linking: LinkingOptions<object> = {
   },
 };
 
-function optionsFor(row: RouteRow, t: (k: string) => string): NativeStackNavigationOptions {
+function optionsFor(row: RouteRow, t: (k: string) => string, back: string): NativeStackNavigationOptions {
   const common: NativeStackNavigationOptions = {
+    headerLeft: headerBack(back),
     headerStyle: { backgroundColor: '#E71F27' },
     headerTintColor: '#fff',
     headerTitleStyle: { fontWeight: 'bold' },
@@ -99,6 +103,7 @@ function optionsFor(row: RouteRow, t: (k: string) => string): NativeStackNavigat
 
 export function App() {
   const { t } = useTranslation();
+  const label = useLabels(KIT_LABELS);
   const store = useStore() as AppStore;
   useEffect(() => {
     runStartup(store);
@@ -107,7 +112,7 @@ export function App() {
     <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName="BottomTab">
         {ROUTES.map((row) => (
-          <Stack.Screen key={row.name} name={row.name} component={COMPONENTS[row.name]} options={optionsFor(row, t)} />
+          <Stack.Screen key={row.name} name={row.name} component={COMPONENTS[row.name]} options={optionsFor(row, t, label('back'))} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

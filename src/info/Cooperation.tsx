@@ -137,6 +137,7 @@ function CooperationForm() {
           testID="coop-name"
           style={input('name')}
           placeholder={t(PLACEHOLDERS.name)}
+          aria-label={t(PLACEHOLDERS.name)}
           placeholderTextColor={PLACEHOLDER}
           value={name}
           onChangeText={setName}
@@ -146,6 +147,7 @@ function CooperationForm() {
           testID="coop-email"
           style={input('email')}
           placeholder={t(PLACEHOLDERS.email)}
+          aria-label={t(PLACEHOLDERS.email)}
           placeholderTextColor={PLACEHOLDER}
           autoCapitalize="none"
           keyboardType="email-address"
@@ -157,6 +159,7 @@ function CooperationForm() {
           testID="coop-phone"
           style={input('phone')}
           placeholder={t(PLACEHOLDERS.phone)}
+          aria-label={t(PLACEHOLDERS.phone)}
           placeholderTextColor={PLACEHOLDER}
           keyboardType="phone-pad"
           value={phoneShown}
@@ -171,6 +174,7 @@ function CooperationForm() {
           testID="coop-company"
           style={input('company')}
           placeholder={t(PLACEHOLDERS.company)}
+          aria-label={t(PLACEHOLDERS.company)}
           placeholderTextColor={PLACEHOLDER}
           value={company}
           onChangeText={setCompany}
@@ -180,6 +184,7 @@ function CooperationForm() {
           testID="coop-offer"
           style={[input('offer'), styles.offer]}
           placeholder={t(PLACEHOLDERS.offer)}
+          aria-label={t(PLACEHOLDERS.offer)}
           placeholderTextColor={PLACEHOLDER}
           multiline
           textAlignVertical="top"
@@ -189,12 +194,22 @@ function CooperationForm() {
         {redLine('offer')}
 
         <View style={[styles.consentRow, fieldWidth]}>
-          <Text testID="coop-consent-text" style={styles.consentText} onPress={() => nav.navigate('Privacy')}>
+          <Text
+            testID="coop-consent-text"
+            accessibilityRole="link"
+            style={styles.consentText}
+            onPress={() => nav.navigate('Privacy')}
+          >
             <Text style={styles.red}>{t('I give')}</Text>
             {'  '}
             {t('consent to the processing of personal data.')}
           </Text>
-          <Tick testID="coop-consent" on={consent} onPress={() => setConsent((v) => !v)} />
+          <Tick
+            testID="coop-consent"
+            label={`${t('I give')} ${t('consent to the processing of personal data.')}`}
+            on={consent}
+            onPress={() => setConsent((v) => !v)}
+          />
         </View>
 
         <View style={styles.action}>
@@ -231,7 +246,17 @@ const styles = StyleSheet.create({
   inputError: { borderColor: RED },
   error: { color: RED, fontFamily: 'Manrope', fontSize: 12, marginTop: 4 },
   consentRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  consentText: { flex: 1, fontFamily: 'Manrope', fontSize: 14, color: '#000', marginRight: 12 },
+  // padded to 44 points for the finger even on one line; the negative margins
+  // keep the row as drawn
+  consentText: {
+    flex: 1,
+    fontFamily: 'Manrope',
+    fontSize: 14,
+    color: '#000',
+    marginRight: 12,
+    paddingVertical: 13,
+    marginVertical: -13,
+  },
   red: { color: RED },
   action: { marginTop: 24 },
 });

@@ -26,8 +26,10 @@ export function LegalPage({ title, texts, testID }: { title: TranslationKey; tex
   const [lang] = useLangCopy('');
   const text = pickText(lang, texts);
   return (
+    // Focusable, so that the long texts can be scrolled from the keyboard too.
     <ScrollView
       testID={testID}
+      focusable
       style={styles.screen}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}

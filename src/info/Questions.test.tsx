@@ -58,6 +58,14 @@ it.each(['en', 'ua', 'ru'])('in "%s" no answer shows a tag, and each linked answ
   }
 });
 
+it('a row tells readers whether it is open', () => {
+  render(<Questions />);
+  const row = () => screen.getByTestId('question-q1');
+  expect(screen.getByRole('button', { name: 'How can I pay for a ticket?', expanded: false })).toBe(row());
+  fireEvent.press(row());
+  expect(screen.getByRole('button', { name: 'How can I pay for a ticket?', expanded: true })).toBe(row());
+});
+
 it('the links open the same addresses in every language, and leave the row open', () => {
   const opened: string[][] = [];
   render(<Questions />);

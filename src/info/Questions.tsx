@@ -29,7 +29,7 @@ function Answer({ answer }: { answer: TranslationKey }) {
   const link = LINKED[answer];
   if (!link) return <Text style={styles.text}>{t(answer)}</Text>;
   const tagged: ReactElement = (
-    <Text testID={`link-${answer}`} style={styles.link} onPress={() => openLink(link.url())} />
+    <Text testID={`link-${answer}`} accessibilityRole="link" style={styles.link} onPress={() => openLink(link.url())} />
   );
   return (
     <Text style={styles.text}>
@@ -47,7 +47,7 @@ export function QuestionCase({ question, answer }: { question: TranslationKey; a
       <Pressable
         testID={`question-${question}`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((v) => !v)}
       >
         <View style={styles.rule} />
@@ -103,5 +103,7 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '180deg' }] },
   answer: { paddingVertical: 16 },
   text: { fontFamily: 'Manrope', fontSize: 13, color: '#1E1E1E' },
-  link: { color: 'red' },
+  // In the browser the padding makes a one-line link 44 points high for the
+  // finger without moving the lines; the answer around it takes no taps.
+  link: { color: 'red', paddingVertical: 13 },
 });

@@ -1,4 +1,6 @@
+import { useLabels } from '../core/i18n/labels';
 import { SvgMarkup } from '../core/kit/SvgMarkup';
+import { INFO_LABELS } from './labels';
 
 // The information screens' pictures, drawn as vectors: they scale to the
 // sizes the screens give without shipping bitmaps.
@@ -32,15 +34,19 @@ interface Size {
   height: number;
 }
 
+// Decoration only: readers skip it.
 export function ContactsPicture({ width, height }: Size) {
   return <SvgMarkup testID="contacts-picture" xml={CONTACTS} width={width} height={height} />;
 }
 
-// Fits its box, keeping its proportions.
+// Fits its box, keeping its proportions. The one picture that says something:
+// whose app this is.
 export function LogoPicture({ width, height }: Size) {
-  return <SvgMarkup testID="logo" xml={LOGO} width={width} height={height} />;
+  const label = useLabels(INFO_LABELS);
+  return <SvgMarkup testID="logo" xml={LOGO} width={width} height={height} label={label('logo')} />;
 }
 
+// The title above it already says what it shows.
 export function SuccessPicture({ side }: { side: number }) {
   return <SvgMarkup testID="success-picture" xml={SUCCESS} width={side} height={side} />;
 }

@@ -8,6 +8,9 @@ import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'r
 import CalendarList from 'react-native-calendars/src/calendar-list';
 import LocaleConfig from 'xdate';
 import { MainButton } from '../core/kit/buttons';
+import { useLabels } from '../core/i18n/labels';
+import { KIT_LABELS } from '../core/kit/labels';
+import { touchPad } from '../core/kit/touch';
 import { useNav } from '../core/navigation/useNav';
 import { addDate, addDateBack, useAppDispatch, useAppSelector } from '../core/store';
 
@@ -78,6 +81,7 @@ function text(v: unknown): string {
 export default function CalendarListScreen() {
   const { t, i18n } = useTranslation();
   const nav = useNav();
+  const kit = useLabels(KIT_LABELS);
   const dispatch = useAppDispatch();
   const route = useRoute();
   const title = (route.params as { title?: string } | undefined)?.title ?? '';
@@ -91,6 +95,22 @@ export default function CalendarListScreen() {
 
   // the calendar follows the interface language, not a screen's own copy
   const locale = selectLocale(i18n.language);
+
+  function MonthHeader({ month, testID }: { month?: { getMonth(): number; getFullYear(): number }; testID?: string }) {
+    const names = CALENDAR_LOCALES[locale].dayNamesShort;
+    return (
+      <View>
+        {renderCustomHeader(month)}
+        <View testID={testID && `${testID}.dayNames`} style={styles.dayNames}>
+          {[...names.slice(1), names[0]].map((n) => (
+            <Text key={n} style={styles.dayName} numberOfLines={1}>
+              {n}
+            </Text>
+          ))}
+        </View>
+      </View>
+    );
+  }
 
   function renderCustomHeader(date?: { getMonth(): number; getFullYear(): number }) {
     if (!date) return null;
@@ -113,7 +133,13 @@ export default function CalendarListScreen() {
     <View testID="screen-Calendar" style={styles.screen}>
       <View style={[styles.header, { width: width * 0.9 }]}>
         <Text style={styles.title}>{title}</Text>
-        <TouchableOpacity testID="calendar-close" accessibilityRole="button" hitSlop={12} onPress={() => nav.goBack()}>
+        <TouchableOpacity
+          testID="calendar-close"
+          accessibilityRole="button"
+          accessibilityLabel={kit('close')}
+          style={touchPad(17, 32)}
+          onPress={() => nav.goBack()}
+        >
           <Text style={styles.close}>x</Text>
         </TouchableOpacity>
       </View>
@@ -134,12 +160,15 @@ export default function CalendarListScreen() {
           futureScrollRange={6}
           firstDay={1}
           calendarHeight={390}
-          renderHeader={renderCustomHeader}
+          // the stock header is a months slider for screen readers, pointless
+          // in a scrolling list: the same title and weekday row, plain
+          customHeader={MonthHeader}
           hideArrows
           disableAllTouchEventsForDisabledDays
           markingType="custom"
           markedDates={{
             [pick]: {
+              selected: true,
               disableTouchEvent: true,
               customStyles: {
                 container: { backgroundColor: RED, borderRadius: 0 },
@@ -154,6 +183,9 @@ export default function CalendarListScreen() {
             textDayHeaderFontWeight: '600',
             todayTextColor: RED,
             arrowColor: RED,
+            // days are 44-point touch areas; the rows close up to keep each month 390 high
+            weekVerticalMargin: 1,
+            ...({ 'stylesheet.day.basic': { base: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' } } } as object),
           }}
         />
       </View>
@@ -182,5 +214,7 @@ const styles = StyleSheet.create({
   monthTitle: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
   monthText: { fontSize: 18, fontWeight: '300', color: '#454545', fontFamily: 'Manrope' },
   yearText: { marginLeft: 6 },
+  dayNames: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },
+  dayName: { marginTop: 2, marginBottom: 7, width: 32, textAlign: 'center', fontSize: 13, fontWeight: '600', color: '#48BFE3' },
   continue: { position: 'absolute', bottom: 40, left: 0, right: 0, alignItems: 'center' },
 });

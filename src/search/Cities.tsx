@@ -14,6 +14,9 @@ import {
 } from 'react-native';
 import { localized, useLangCopy } from '../core/i18n';
 import { logDebug } from '../core/log';
+import { useLabels } from '../core/i18n/labels';
+import { KIT_LABELS } from '../core/kit/labels';
+import { touchPad } from '../core/kit/touch';
 import { useNav } from '../core/navigation/useNav';
 import { addTo, addWhere, useAppDispatch, useAppSelector } from '../core/store';
 import { getAvailable, getCities } from './api';
@@ -44,6 +47,7 @@ function Item({ city, lang, onPress }: { city: City; lang: string; onPress: () =
 export default function Cities() {
   const { t } = useTranslation();
   const nav = useNav();
+  const kit = useLabels(KIT_LABELS);
   const dispatch = useAppDispatch();
   const route = useRoute();
   const title = (route.params as { title?: string } | undefined)?.title ?? '';
@@ -109,8 +113,8 @@ export default function Cities() {
         <TouchableOpacity
           testID="cities-back"
           accessibilityRole="button"
-          accessibilityLabel="back"
-          hitSlop={12}
+          accessibilityLabel={kit('back')}
+          style={touchPad(16, 16)}
           onPress={() => nav.goBack()}
         >
           <BackArrowIcon />
@@ -120,6 +124,7 @@ export default function Cities() {
           value={text}
           onChangeText={onChangeText}
           placeholder={title}
+          accessibilityLabel={title}
           placeholderTextColor="#A0A3BD"
           selectionColor={RED}
           cursorColor={RED}

@@ -18,6 +18,7 @@ import { SinglePart } from './SinglePart';
 import { orderLabel, SORT_ORDERS, sortTrips, type SortOrder } from './sort';
 import { Ticket } from './Ticket';
 import type { Trip } from './trips';
+import { touchReach } from '../core/kit/touch';
 
 const RED = '#E71F27';
 const nativeDriver = isAndroid || isIOS;
@@ -166,6 +167,7 @@ function FindTickets() {
       )}
       <Modal
         visible={dialogVisible}
+        aria-label={t('Sorting')}
         transparent
         animationType="slide"
         onRequestClose={() => setDialogVisible(false)}
@@ -178,19 +180,23 @@ function FindTickets() {
                 key={o.code}
                 testID={`sort-row-${o.code}`}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: pending === o.code }}
+                aria-checked={pending === o.code}
                 style={styles.row}
+                hitSlop={SORT_ROW.hitSlop}
                 onPress={() => setPending(o.code)}
               >
+                <View style={SORT_ROW.reach} />
                 {pending === o.code ? <RadioOnIcon /> : <RadioOffIcon />}
                 <Text style={styles.rowText}>{t(o.label)}</Text>
               </TouchableOpacity>
             ))}
             <View style={styles.dialogButtons}>
-              <TouchableOpacity testID="sort-cancel" accessibilityRole="button" onPress={cancelDialog}>
+              <TouchableOpacity testID="sort-cancel" accessibilityRole="button" hitSlop={SORT_BUTTON.hitSlop} onPress={cancelDialog}>
+                <View style={SORT_BUTTON.reach} />
                 <Text style={styles.dialogButton}>{t('Cancel').toUpperCase()}</Text>
               </TouchableOpacity>
-              <TouchableOpacity testID="sort-ok" accessibilityRole="button" onPress={filterRes}>
+              <TouchableOpacity testID="sort-ok" accessibilityRole="button" hitSlop={SORT_BUTTON.hitSlop} onPress={filterRes}>
+                <View style={SORT_BUTTON.reach} />
                 <Text style={styles.dialogButton}>{t('OK').toUpperCase()}</Text>
               </TouchableOpacity>
             </View>
@@ -207,10 +213,14 @@ export default needs((s) => {
   return Array.isArray(trips) && trips.length > 0;
 }, FindTickets);
 
+// the dialog's rows are 41 high, its two buttons 48 × 38
+const SORT_ROW = touchReach(200, 41);
+const SORT_BUTTON = touchReach(48, 38);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7F7' },
   listContent: { paddingBottom: 30 },
-  note: { fontSize: 13, color: '#828282', textAlign: 'center', marginTop: 14, marginHorizontal: 16 },
+  note: { fontSize: 13, color: '#6E6E6E', textAlign: 'center', marginTop: 14, marginHorizontal: 16 },
   sortButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,12 +3,19 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { CloseIcon, MainButton } from '../core/kit/buttons';
 import { ChevronRightIcon } from '../core/kit/icons';
+import { useLabels } from '../core/i18n/labels';
+import { KIT_LABELS } from '../core/kit/labels';
+import { touchPad } from '../core/kit/touch';
 import { useNav } from '../core/navigation/useNav';
 import { addPassegers, useAppDispatch, useAppSelector } from '../core/store';
 import { ChevronLeftIcon } from './icons';
+import { SEARCH_LABELS } from './labels';
 
 const RED = '#E71F27';
-const SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
+const STEP = touchPad(6, 12);
+// the plus sits at the row's end, 5% from the window edge: its area grows leftwards
+const STEP_END = { ...STEP, paddingLeft: 26, marginLeft: -26, paddingRight: 12, marginRight: -12 };
+const CLOSE = touchPad(20, 20);
 
 function count(n: unknown): number {
   return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
@@ -20,21 +27,22 @@ function Counter({
   onMinus,
   onPlus,
 }: {
-  name: string;
+  name: 'adult' | 'baby';
   value: number;
   onMinus: () => void;
   onPlus: () => void;
 }) {
   const canMinus = value > 0;
+  const label = useLabels(SEARCH_LABELS);
   return (
     <View style={styles.counter}>
       <TouchableOpacity
         testID={`${name}-minus`}
         accessibilityRole="button"
-        accessibilityLabel="minus"
+        accessibilityLabel={label(`${name}Minus`)}
         accessibilityState={{ disabled: !canMinus }}
         disabled={!canMinus}
-        hitSlop={SLOP}
+        style={STEP}
         onPress={onMinus}
       >
         {canMinus ? (
@@ -51,8 +59,8 @@ function Counter({
       <TouchableOpacity
         testID={`${name}-plus`}
         accessibilityRole="button"
-        accessibilityLabel="plus"
-        hitSlop={SLOP}
+        accessibilityLabel={label(`${name}Plus`)}
+        style={STEP_END}
         onPress={onPlus}
       >
         <ChevronRightIcon />
@@ -63,6 +71,7 @@ function Counter({
 
 export default function Passengers() {
   const { t } = useTranslation();
+  const kit = useLabels(KIT_LABELS);
   const nav = useNav();
   const dispatch = useAppDispatch();
   const stored = useAppSelector((s) => s.ticket);
@@ -96,8 +105,8 @@ export default function Passengers() {
         <TouchableOpacity
           testID="passengers-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
-          hitSlop={SLOP}
+          accessibilityLabel={kit('close')}
+          style={CLOSE}
           onPress={() => nav.goBack()}
         >
           <CloseIcon />
@@ -132,7 +141,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '600', color: '#454545', fontFamily: 'Manrope' },
   row: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   caption: { fontSize: 16, color: '#000', fontFamily: 'Manrope' },
-  note: { fontSize: 12, color: '#A8A8A8', fontFamily: 'Manrope' },
+  note: { fontSize: 12, color: '#6E6E6E', fontFamily: 'Manrope' },
   counter: { flexDirection: 'row', alignItems: 'center' },
   count: { minWidth: 44, textAlign: 'center', fontSize: 18, color: '#000', fontFamily: 'Manrope' },
   turned: { transform: [{ rotate: '180deg' }] },

@@ -34,6 +34,7 @@ export function catchEmpty(ticket: TicketState, active: string, prev: Marks): Ma
 }
 
 function LanguageChooser({ visible, lang, onChoose }: { visible: boolean; lang: string; onChoose: (code: string) => void }) {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const reduced = useReducedTransparency();
   const panel = (
@@ -55,7 +56,7 @@ function LanguageChooser({ visible, lang, onChoose }: { visible: boolean; lang: 
   );
   return (
     // no way out but a choice: the back gesture does nothing
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal visible={visible} aria-label={t('language')} transparent animationType="slide" onRequestClose={() => undefined}>
       {reduced ? (
         <View style={[styles.blur, styles.plain]}>{panel}</View>
       ) : (
@@ -134,7 +135,7 @@ export default function Search() {
   const small = height === 568;
   const content = (
     <View style={styles.content}>
-      <View style={styles.logo}>
+      <View style={styles.logo} accessible accessibilityRole="image" accessibilityLabel="Korvena">
         <CarrierLogo width={width * 0.8} height={50} />
       </View>
       <View style={styles.form}>

@@ -14,6 +14,9 @@ import {
   SwapIcon,
 } from './icons';
 import { passengerCount } from './trips';
+import { useLabels } from '../core/i18n/labels';
+import { touchReach } from '../core/kit/touch';
+import { SEARCH_LABELS } from './labels';
 
 const FILLED = '#FF0000';
 const EMPTY = '#A0A3BD';
@@ -54,7 +57,6 @@ function Field({ testID, caption, value, Icon, chevron, disabled, error, errorTe
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={caption}
         accessibilityState={{ disabled: !!disabled }}
         disabled={!!disabled}
         onPress={onPress}
@@ -96,6 +98,7 @@ export function SinglePart({
 }: SinglePartProps) {
   const { t } = transl;
   const nav = useNav();
+  const label = useLabels(SEARCH_LABELS);
   const dispatch = useAppDispatch();
   // city names keep the language read when the form was created
   const [lang] = useLangCopy('en');
@@ -135,8 +138,10 @@ export function SinglePart({
             accessibilityRole="button"
             accessibilityState={{ selected: active === kind }}
             onPress={() => setActive(kind)}
+            hitSlop={SWITCH.hitSlop}
             style={[styles.switchItem, active === kind && styles.switchActive]}
           >
+            <View style={SWITCH.reach} />
             <Text style={styles.switchText}>{t(key)}</Text>
           </TouchableOpacity>
         ))}
@@ -199,10 +204,12 @@ export function SinglePart({
         <TouchableOpacity
           testID="swap-button"
           accessibilityRole="button"
-          accessibilityLabel="swap"
+          accessibilityLabel={label('swapCities')}
           onPress={changeDirection}
+          hitSlop={SWAP.hitSlop}
           style={[styles.swap, { top: fromError ? 48 : 40 }]}
         >
+          <View style={SWAP.reach} />
           <View style={styles.swapIcon}>
             <SwapIcon />
           </View>
@@ -211,6 +218,10 @@ export function SinglePart({
     </View>
   );
 }
+
+// the one-way / two-way captions are 34 high, the swap button 40 × 34
+const SWITCH = touchReach(80, 34);
+const SWAP = touchReach(40, 34);
 
 const styles = StyleSheet.create({
   form: { width: '100%' },
@@ -236,9 +247,9 @@ const styles = StyleSheet.create({
   },
   icon: { width: 26, alignItems: 'center', marginRight: 10 },
   fieldBody: { flex: 1, justifyContent: 'center', paddingRight: 8 },
-  smallCaption: { color: '#A0A3BD', fontSize: 11, fontFamily: 'Manrope' },
+  smallCaption: { color: '#6E7191', fontSize: 11, fontFamily: 'Manrope' },
   value: { color: '#000', fontSize: 16, fontFamily: 'Manrope' },
-  placeholder: { color: '#A0A3BD', fontSize: 16, fontFamily: 'Manrope' },
+  placeholder: { color: '#6E7191', fontSize: 16, fontFamily: 'Manrope' },
   required: {
     width: '88%',
     color: '#fff',

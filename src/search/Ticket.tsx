@@ -2,16 +2,23 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { localized, useLangCopy } from '../core/i18n';
+import { useLabels } from '../core/i18n/labels';
 import { StarIcon } from '../core/kit/icons';
+import { touchPad, touchReach } from '../core/kit/touch';
 import { logDebug } from '../core/log';
 import { useNav } from '../core/navigation/useNav';
 import { addChooseTicket, useAppDispatch, type TicketState } from '../core/store';
+import { SEARCH_LABELS } from './labels';
 import { addSavedTrip, removeSavedTrip, setSavedFlag, useSavedFlag } from './savedTrips';
 import { fareTotal, formatTotal, getDateDiff, isTwoWay, passengerCount, shortTime, type Trip, type TripLeg } from './trips';
 
 const RED = '#E71F27';
 const GREEN = '#00C68A';
 const GREY_STAR = '#E9E9E9';
+const SEATS_GREEN = '#007F58';
+// the star's drawing is 13 × 12; the price button is 43 high
+const STAR = touchPad(13, 12);
+const PRICE = touchReach(100, 43);
 
 type AnyLeg = Partial<TripLeg> | null | undefined;
 
@@ -64,6 +71,7 @@ function EndColumn({ ends, align }: { ends: { time: string; city: string; point:
 
 function TicketCard({ item, ticket, token }: TicketProps) {
   const { t } = useTranslation();
+  const label = useLabels(SEARCH_LABELS);
   const [lang] = useLangCopy('en');
   const nav = useNav();
   const dispatch = useAppDispatch();
@@ -110,10 +118,10 @@ function TicketCard({ item, ticket, token }: TicketProps) {
           <Text style={styles.brand}>Korvena trans</Text>
           <TouchableOpacity
             testID="trip-star"
-            accessibilityRole="button"
-            accessibilityLabel="star"
-            accessibilityState={{ checked: saved }}
-            hitSlop={{ top: 24, bottom: 24, left: 24, right: 24 }}
+            accessibilityRole="checkbox"
+            accessibilityLabel={label('saveTrip')}
+            aria-checked={saved}
+            style={STAR}
             onPress={addToSave}
           >
             <StarIcon color={saved ? GREEN : GREY_STAR} />
@@ -134,7 +142,8 @@ function TicketCard({ item, ticket, token }: TicketProps) {
           <Text style={styles.seats}>
             {lines.seats} {t('seat')}
           </Text>
-          <TouchableOpacity testID="trip-price" accessibilityRole="button" style={styles.price} onPress={goToInfo}>
+          <TouchableOpacity testID="trip-price" accessibilityRole="button" style={styles.price} hitSlop={PRICE.hitSlop} onPress={goToInfo}>
+            <View style={PRICE.reach} />
             <Text style={styles.priceText}>
               {lines.total} {t('UAH')}
             </Text>
@@ -171,13 +180,14 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   nextLeg: { marginTop: 12 },
   middle: { flex: 1, alignItems: 'center', paddingTop: 8 },
-  duration: { fontSize: 12, color: '#828282', textAlign: 'center' },
+  duration: { fontSize: 12, color: '#6E6E6E', textAlign: 'center' },
   nextDuration: { marginTop: 60 },
   time: { fontSize: 22, fontWeight: '800', color: '#1A1A1A' },
   city: { fontSize: 14, fontWeight: '600', color: '#1A1A1A', marginTop: 2 },
-  point: { fontSize: 11, color: '#828282', marginTop: 2 },
+  point: { fontSize: 11, color: '#6E6E6E', marginTop: 2 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 14 },
-  seats: { color: GREEN, fontSize: 14, fontWeight: '600' },
+  // a darker green than the star's, so the small text reads on white
+  seats: { color: SEATS_GREEN, fontSize: 14, fontWeight: '600' },
   price: {
     backgroundColor: RED,
     height: 43,

@@ -81,7 +81,7 @@ function TicketInfo() {
           style={styles.buyBar}
         />
       </ScrollView>
-      <BottomPanel open={panelOpen} onClose={closePanel} testID="stops-sheet">
+      <BottomPanel open={panelOpen} onClose={closePanel} testID="stops-sheet" label={t('All stops')}>
         <StopsPanel
           leg={leg}
           lang={lang}

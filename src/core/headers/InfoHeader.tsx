@@ -44,7 +44,9 @@ export function InfoHeader() {
   const chosen = useAppSelector((s) => s.findTickets.chooseTicket);
   const width = Dimensions.get('window').width;
   return (
-    <View style={[styles.row, { width }]} testID="info-header">
+    // as wide as the window, but no wider than the title area left of the
+    // back arrow: else the page pans sideways
+    <View style={[styles.row, { width, maxWidth: '100%' }]} testID="info-header">
       <Text style={[styles.line1, { maxWidth: width * 0.8 }]} numberOfLines={1} ellipsizeMode="tail">
         {infoHeaderLine1(ticket, chosen, lang)}
       </Text>

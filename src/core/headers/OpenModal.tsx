@@ -1,4 +1,6 @@
-import { TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useLabels } from '../i18n/labels';
+import { KIT_LABELS } from '../kit/labels';
 import { SvgMarkup } from '../kit/SvgMarkup';
 import { toggleModal, useAppDispatch, useAppSelector } from '../store';
 
@@ -7,18 +9,27 @@ const ChevronUpIcon = `<svg width="18" height="11" viewBox="0 0 18 11" fill="non
 </svg>`;
 
 export function OpenModal() {
+  const label = useLabels(KIT_LABELS);
   const open = useAppSelector((s) => s.modalOpen.modalOpen);
   const dispatch = useAppDispatch();
   return (
     <TouchableOpacity
       testID="open-modal"
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
-      hitSlop={{ top: 20, bottom: 20, left: 50, right: 50 }}
+      accessibilityLabel={label(open ? 'hideSearch' : 'showSearch')}
+      aria-expanded={open}
       onPress={() => dispatch(toggleModal())}
-      style={{ transform: [{ rotate: open ? '0deg' : '180deg' }] }}
+      style={styles.reach}
     >
-      <SvgMarkup xml={ChevronUpIcon} width={18} height={11} />
+      <View testID="open-modal-chevron" style={{ transform: [{ rotate: open ? '0deg' : '180deg' }] }}>
+        <SvgMarkup xml={ChevronUpIcon} width={18} height={11} />
+      </View>
     </TouchableOpacity>
   );
 }
+
+// The touch zone reaches 20 points above and below the chevron and 50 to its
+// left; to its right it stops at the header's edge, where the chevron sits.
+const styles = StyleSheet.create({
+  reach: { paddingVertical: 20, marginVertical: -20, paddingLeft: 50, marginLeft: -50 },
+});

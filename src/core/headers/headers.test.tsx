@@ -13,7 +13,7 @@ describe('RedHeader', () => {
 });
 
 describe('OpenModal', () => {
-  const rotation = () => StyleSheet.flatten(screen.getByTestId('open-modal').props.style).transform;
+  const rotation = () => StyleSheet.flatten(screen.getByTestId('open-modal-chevron').props.style).transform;
 
   it('points down while the panel is closed and follows every flip of the flag', () => {
     const { store } = renderWithStore(<OpenModal />);

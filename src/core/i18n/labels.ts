@@ -15,6 +15,6 @@ export function pickLabel<K extends string>(table: LabelTable<K>, lang: string, 
 // Follows the interface language, like the screens' captions.
 export function useLabels<K extends string>(table: LabelTable<K>): (key: K) => string {
   const { i18n } = useTranslation();
-  const lang = i18n.language;
+  const lang = i18n?.language ?? '';
   return (key: K) => pickLabel(table, lang, key);
 }

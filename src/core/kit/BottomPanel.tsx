@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useLabels } from '../i18n/labels';
 import { isAndroid, isIOS } from '../platform/device';
+import { KIT_LABELS } from './labels';
 
 export interface BottomPanelProps {
   open: boolean;
@@ -10,6 +12,8 @@ export interface BottomPanelProps {
   // Share of the window's height the panel takes when up.
   heightRatio?: number;
   testID?: string;
+  // the panel's name for screen readers
+  label?: string;
   children?: ReactNode;
 }
 
@@ -21,8 +25,9 @@ const CLOSE_SPEED = 1.2;
 // A full-width panel that slides up from the bottom edge and scrolls its
 // content. Built on Modal + Animated + PanResponder, which cost nothing in the
 // web bundle, unlike a gesture/reanimated based sheet.
-export function BottomPanel({ open, onClose, heightRatio = 0.85, testID, children }: BottomPanelProps) {
+export function BottomPanel({ open, onClose, heightRatio = 0.85, testID, label: name, children }: BottomPanelProps) {
   const height = Math.round(Dimensions.get('window').height * heightRatio);
+  const label = useLabels(KIT_LABELS);
   const [offset] = useState(() => new Animated.Value(height));
   // Kept drawn while the closing run goes on.
   const [leaving, setLeaving] = useState(false);
@@ -62,11 +67,12 @@ export function BottomPanel({ open, onClose, heightRatio = 0.85, testID, childre
 
   if (!open && !leaving) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose}>
+    <Modal visible transparent animationType="none" onRequestClose={onClose} aria-label={name}>
       <View style={styles.fill}>
         <Pressable
           testID={`${testID ?? 'bottom-panel'}-outside`}
-          accessibilityLabel="close"
+          accessibilityRole="button"
+          accessibilityLabel={label('close')}
           style={styles.backdrop}
           onPress={onClose}
         />

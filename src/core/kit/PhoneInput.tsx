@@ -16,6 +16,8 @@ import { FLAG_FONT, loadFlagFont } from './flagFont';
 import { svg } from './icons';
 import { countryByCode, countryName, listCountries, masksFor, searchCountries, type CountryRecord } from './phone/countries';
 import { formatPhone } from './phone/mask';
+import { useLabels } from '../i18n/labels';
+import { KIT_LABELS } from './labels';
 
 export type { CountryRecord };
 
@@ -109,6 +111,7 @@ export function PhoneInput({
           value={inputValue}
           onChangeText={(text) => setInputValue(formatPhone(text, masks, country?.callingCode))}
           placeholder={t('Mobile number')}
+          accessibilityLabel={t('Mobile number')}
           placeholderTextColor="#9E9E9E"
           keyboardType="numeric"
         />
@@ -139,6 +142,7 @@ function CountryList({
   const all = useMemo(() => listCountries(lang), [lang]);
   const shown = useMemo(() => searchCountries(all, search, lang), [all, search, lang]);
   const texts = SEARCH_PLACEHOLDER[lang] ? lang : 'en';
+  const close = useLabels(KIT_LABELS);
 
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
@@ -150,9 +154,15 @@ function CountryList({
   }, []);
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible transparent animationType="slide" onRequestClose={onClose} aria-label={SEARCH_PLACEHOLDER[texts]}>
       <View style={styles.modalRoot}>
-        <Pressable testID="country-list-backdrop" style={styles.backdrop} onPress={onClose} />
+        <Pressable
+          testID="country-list-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={close('close')}
+          style={styles.backdrop}
+          onPress={onClose}
+        />
         <View testID="country-list" style={[styles.sheet, { height: height * (keyboardShown ? 0.5 : 0.85) }]}>
           <TextInput
             testID="country-search"
@@ -160,6 +170,7 @@ function CountryList({
             value={search}
             onChangeText={setSearch}
             placeholder={SEARCH_PLACEHOLDER[texts]}
+            accessibilityLabel={SEARCH_PLACEHOLDER[texts]}
             placeholderTextColor="#9E9E9E"
             autoCorrect={false}
           />

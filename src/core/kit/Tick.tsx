@@ -1,22 +1,26 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { touchPad } from './touch';
 import { CheckIcon } from './icons';
 
 // The red consent box of the order and cooperation forms, ticked with CheckIcon.
-export function Tick({ on, onPress, testID }: { on: boolean; onPress: () => void; testID: string }) {
+// `label` is the caption beside it, for screen readers.
+export function Tick({ on, onPress, testID, label }: { on: boolean; onPress: () => void; testID: string; label?: string }) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
+      accessibilityLabel={label}
       onPress={onPress}
-      style={[styles.box, on && styles.boxOn]}
+      style={styles.area}
     >
-      {on ? <CheckIcon /> : null}
+      <View style={[styles.box, on && styles.boxOn]}>{on ? <CheckIcon /> : null}</View>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
+  area: touchPad(28, 28),
   box: {
     width: 28,
     height: 28,

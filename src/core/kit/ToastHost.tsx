@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
-import Toast, { ErrorToast, type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
+import Toast, { BaseToast, ErrorToast, type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 
 // The stock toast is 340 wide with one line: narrower windows and the longer
 // Ukrainian and Russian texts would cut it, so it fits the window and wraps.
 const toastConfig: ToastConfig = {
+  success: (props) => <BaseToast {...props} style={{ width: Math.min(340, Dimensions.get('window').width - 20) }} />,
   error: (props) => (
     <ErrorToast
       {...props}

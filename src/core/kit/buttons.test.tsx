@@ -68,7 +68,8 @@ it('SecondButton reads `disable`, not `disabled`', () => {
 it('DisableButton goes back, with a 16-point touch margin', () => {
   render(<DisableButton />);
   const button = screen.getByTestId('disable-button');
-  expect(button.props.hitSlop).toEqual({ top: 16, bottom: 16, left: 16, right: 16 });
+  // the padding is the touch area: hitSlop does not reach the browser
+  expect(StyleSheet.flatten(button.props.style)).toMatchObject({ padding: 16, top: 9, left: 6 });
   fireEvent.press(button);
   expect(mockGoBack).toHaveBeenCalledTimes(1);
 });

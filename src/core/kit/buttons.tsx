@@ -1,10 +1,13 @@
 import { ActivityIndicator, Dimensions, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useLabels } from '../i18n/labels';
 import { useNav } from '../navigation/useNav';
+import { KIT_LABELS } from './labels';
 import { svg } from './icons';
 
 // Shown the same in every language when a caller passes no caption.
 const FALLBACK_TITLE = 'Отримати код';
 const RED = '#E71F27';
+const CLOSE_REACH = 16;
 
 // Measured once: the buttons keep their width when the window later changes.
 const BUTTON_WIDTH = Dimensions.get('window').width * 0.9;
@@ -80,12 +83,12 @@ export const CloseIcon = svg(
 // The close control of the screens that have no stack header.
 export function DisableButton() {
   const nav = useNav();
+  const label = useLabels(KIT_LABELS);
   return (
     <TouchableOpacity
       testID="disable-button"
       accessibilityRole="button"
-      accessibilityLabel="close"
-      hitSlop={{ top: 16, bottom: 16, left: 16, right: 16 }}
+      accessibilityLabel={label('close')}
       onPress={() => nav.goBack()}
       style={styles.close}
     >
@@ -116,5 +119,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   secondText: { color: RED, fontWeight: '800', fontSize: 20, textAlign: 'center' },
-  close: { position: 'absolute', top: 25, left: 22, zIndex: 10 },
+  // the padding is the touch area around the cross; the cross stays 25 down, 22 in
+  close: { position: 'absolute', top: 25 - CLOSE_REACH, left: 22 - CLOSE_REACH, padding: CLOSE_REACH, zIndex: 10 },
 });

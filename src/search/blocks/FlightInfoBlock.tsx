@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   body: { backgroundColor: '#fff', paddingHorizontal: 20, paddingVertical: 14 },
   badge: {
     alignSelf: 'flex-start',
-    backgroundColor: '#00C68A',
+    backgroundColor: '#007F58',
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -124,11 +124,11 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: '#4F4F4F', marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   rowText: { fontSize: 15, color: '#1A1A1A', marginLeft: 10, flex: 1 },
-  small: { fontSize: 12, color: '#828282', marginTop: 6 },
+  small: { fontSize: 12, color: '#6E6E6E', marginTop: 6 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#2F80ED',
+    backgroundColor: '#1F6FD1',
     borderRadius: 8,
     padding: 12,
     marginTop: 12,

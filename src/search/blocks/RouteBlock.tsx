@@ -4,6 +4,7 @@ import { localized } from '../../core/i18n';
 import { ChevronDownIcon, RoutePointIcon } from '../../core/kit/icons';
 import { getDateDiff } from '../trips';
 import { endDate, noteSize, showTime, type AnyLeg, type TimeForm } from './legText';
+import { touchReach } from '../../core/kit/touch';
 
 export interface RouteBlockProps {
   // The leg shown: a trip's own top-level fields, one leg of a there-and-back
@@ -82,7 +83,14 @@ export function RouteBlock({
           {l.travelTime}
         </Text>
       ) : null}
-      <TouchableOpacity testID="all-stops" accessibilityRole="button" style={styles.allStops} onPress={onAllStops}>
+      <TouchableOpacity
+        testID="all-stops"
+        accessibilityRole="button"
+        style={styles.allStops}
+        hitSlop={ALL_STOPS.hitSlop}
+        onPress={onAllStops}
+      >
+        <View style={ALL_STOPS.reach} />
         <Text style={styles.allStopsText}>{t('All stops')}</Text>
         <ChevronDownIcon />
       </TouchableOpacity>
@@ -90,9 +98,12 @@ export function RouteBlock({
   );
 }
 
+// the row is 30 high
+const ALL_STOPS = touchReach(100, 30);
+
 const styles = StyleSheet.create({
   block: { backgroundColor: '#fff', paddingHorizontal: 20, paddingVertical: 14 },
-  note: { color: '#828282', marginBottom: 14 },
+  note: { color: '#6E6E6E', marginBottom: 14 },
   end: { flexDirection: 'row' },
   rail: { alignItems: 'center', width: 16, marginRight: 12, paddingTop: 5 },
   // the road line runs from the departure point down to the arrival point
@@ -101,7 +112,7 @@ const styles = StyleSheet.create({
   departureEnd: { paddingBottom: 22 },
   time: { fontSize: 17, fontWeight: '700', color: '#1A1A1A' },
   city: { fontSize: 15, fontWeight: '600', color: '#1A1A1A', marginTop: 4 },
-  point: { fontSize: 13, color: '#828282', marginTop: 2 },
+  point: { fontSize: 13, color: '#6E6E6E', marginTop: 2 },
   transit: { fontSize: 14, color: '#4F4F4F', marginTop: 16 },
   allStops: { flexDirection: 'row', alignItems: 'center', marginTop: 14, paddingVertical: 6 },
   allStopsText: { color: '#E71F27', fontSize: 15, fontWeight: '600', marginRight: 8 },

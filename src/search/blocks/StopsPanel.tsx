@@ -86,7 +86,7 @@ export function StopsPanel({
 }
 
 const styles = StyleSheet.create({
-  note: { color: '#828282', marginBottom: 12 },
+  note: { color: '#6E6E6E', marginBottom: 12 },
   endLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   endText: { marginLeft: 10, fontSize: 16, fontWeight: '700', color: '#1A1A1A' },
   // the divider drawn above each stop
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
   stopRow: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 4 },
   stopCity: { fontSize: 15, fontWeight: '600', color: '#1A1A1A', flex: 1 },
   stopTime: { fontSize: 15, fontWeight: '600', color: '#1A1A1A', marginLeft: 12 },
-  point: { fontSize: 13, color: '#828282', marginTop: 2, marginBottom: 4 },
+  point: { fontSize: 13, color: '#6E6E6E', marginTop: 2, marginBottom: 4 },
   transit: { fontSize: 14, color: '#4F4F4F', marginTop: 14 },
 });

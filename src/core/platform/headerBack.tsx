@@ -1,0 +1,9 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+export type HeaderLeft = NativeStackNavigationOptions['headerLeft'];
+
+// On the phone the stack's own back arrow is the platform's, with its touch
+// area and its spoken name: nothing to replace.
+export function headerBack(_label: string): HeaderLeft {
+  return undefined;
+}

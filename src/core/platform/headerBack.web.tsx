@@ -1,0 +1,33 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import type { HeaderLeft } from './headerBack';
+
+// The browser's back arrow is 30 × 30 and named after the route below
+// ("BottomTab, back"): the same arrow in a 44 × 44 area, named in the
+// interface language.
+function BackArrow({ label, tintColor, href }: { label: string; tintColor?: string; href?: string }) {
+  const nav = useNavigation();
+  return (
+    <HeaderBackButton
+      displayMode="minimal"
+      tintColor={tintColor}
+      href={href}
+      accessibilityLabel={label}
+      onPress={() => nav.goBack()}
+      style={styles.area}
+    />
+  );
+}
+
+export function headerBack(label: string): HeaderLeft {
+  function HeaderLeftArrow({ canGoBack, tintColor, href }: { canGoBack?: boolean; tintColor?: string; href?: string }) {
+    return canGoBack ? <BackArrow label={label} tintColor={tintColor} href={href} /> : null;
+  }
+  return HeaderLeftArrow;
+}
+
+// the arrow keeps its place: 11 from the left edge, centred in the bar
+const styles = StyleSheet.create({
+  area: { minWidth: 44, minHeight: 44, marginHorizontal: 4, marginVertical: 0, paddingLeft: 7 },
+});
