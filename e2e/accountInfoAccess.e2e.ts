@@ -1,12 +1,23 @@
 import type { Locator } from 'playwright-core';
-import { DEMO_TOKEN } from '../standin/seed';
-import { sessionPerTest } from './harness';
+import { DEMO_PHONE, DEMO_TOKEN, OTP_USER_PHONE } from '../standin/seed';
+import { enterPhone } from './flows';
+import { sessionPerTest, type OpenOptions } from './harness';
 
 // What the screen tour can't see on the account and information screens: the
 // code cells on a small phone, the hidden code text, controls reachable above
 // the tab bar, and names that tell one control from another.
 
 const openApp = sessionPerTest();
+
+// The code and password screens open only from the sign-in screen, with the
+// number it sent.
+const SIGN_IN: Record<string, string> = { '/verify': OTP_USER_PHONE, '/password': DEMO_PHONE };
+async function reach(path: string, opts: OpenOptions = {}) {
+  const phone = SIGN_IN[path];
+  const session = await openApp({ ...opts, path: phone ? '/login' : path });
+  if (phone) await enterPhone(session.page, phone);
+  return session;
+}
 const SMALL = { width: 320, height: 568 };
 
 async function box(el: Locator) {
@@ -28,7 +39,7 @@ async function onTop(el: Locator): Promise<boolean> {
 
 describe('code screen on a 320×568 phone', () => {
   it('fits all six cells inside the window and hides the typed text of its field', async () => {
-    const { page } = await openApp({ path: '/verify', viewport: SMALL });
+    const { page } = await reach('/verify', { viewport: SMALL });
     const input = page.getByLabel('Enter the 6-digit code sent to your mobile number:', { exact: true });
     await input.waitFor();
     expect(await input.getAttribute('data-testid')).toBe('otp-input');
@@ -81,7 +92,7 @@ describe('eye toggles', () => {
     ['/verify', 'ua', 'Показати пароль', ['verify-password', 'verify-confirm']],
     ['/registration', 'ru', 'Показать пароль', ['registration-password', 'registration-confirm']],
   ] as const)('%s in %s: named switches of 44×44 or more that report and flip their field', async (path, lang, name, fields) => {
-    const { page } = await openApp({ path, lang, viewport: SMALL });
+    const { page } = await reach(path, { lang, viewport: SMALL });
     const toggles = page.getByRole('switch', { name, exact: true });
     await toggles.first().waitFor();
     expect(await toggles.count()).toBe(fields.length);
@@ -110,7 +121,7 @@ describe('form fields are named by their captions', () => {
     ['/profile', DEMO_TOKEN, ['Name', 'Your e-mail']],
     ['/cooperation', null, ['Your name', 'Your e-mail', 'Your phone', 'Company', 'Your offer']],
   ] as const)('%s', async (path, token, names) => {
-    const { page } = await openApp({ path, token, viewport: SMALL });
+    const { page } = await reach(path, { token, viewport: SMALL });
     const ids: (string | null)[] = [];
     for (const name of names) {
       const field = page.getByLabel(name, { exact: true });

@@ -28,3 +28,12 @@ export async function until<T>(read: () => T | Promise<T>, ok: (v: T) => boolean
   }
   return v;
 }
+
+// The sign-in screen's number and Enter, in any language: the stand-in then
+// opens the code screen (a new number) or the password screen (a known one).
+export async function enterPhone(page: Page, phone: string) {
+  const login = page.getByTestId('screen-Login').filter({ visible: true });
+  await login.waitFor();
+  await login.getByTestId('phone-number-input').fill(phone.slice(3));
+  await login.getByTestId('main-button').click();
+}

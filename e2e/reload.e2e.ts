@@ -59,7 +59,7 @@ describe('tab addresses', () => {
   });
 });
 
-describe('screens that need a chosen trip, order or payment', () => {
+describe('screens that need a chosen trip, order, payment or a sign-in under way', () => {
   const GUARDED = [
     ['/order', 'order-scroll'],
     ['/success', 'success-payment'],
@@ -67,6 +67,8 @@ describe('screens that need a chosen trip, order or payment', () => {
     ['/trip', 'screen-TicketInfo'],
     ['/order-details', 'screen-TicketInfoHistory'],
     ['/payment', 'liqpay-page'],
+    ['/verify', 'screen-Verify'],
+    ['/password', 'screen-Password'],
   ] as const;
 
   it.each(LANGS)('in %s, opened by address with nothing chosen, send nothing and lead to the Search tab', async (lang) => {

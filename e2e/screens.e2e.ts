@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_PHONE, OTP_USER_PHONE } from '../standin/seed';
 import { audit } from './audit';
+import { enterPhone } from './flows';
 import { closeBrowser, openApp, type AppSession } from './harness';
 
 // Every screen and dialog of the app at two phone sizes, in one session per
@@ -16,20 +17,12 @@ const SIZES = [
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const national = (phone: string) => phone.slice(3);
 
 async function pickCity(page: Page, field: string, name: string) {
   await shown(page, field).click();
   await shown(page, 'cities-search').waitFor();
   await text(page, name).click();
   await shown(page, 'screen-Search').waitFor();
-}
-
-async function enterPhone(page: Page, phone: string) {
-  const login = shown(page, 'screen-Login');
-  await login.waitFor();
-  await login.getByTestId('phone-number-input').fill(national(phone));
-  await login.getByText('Enter', { exact: true }).click();
 }
 
 async function openLogin(page: Page) {

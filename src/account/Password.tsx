@@ -5,9 +5,10 @@ import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'r
 import { Toast } from '../core/kit/toast';
 import { MainButton } from '../core/kit/buttons';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
+import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
 import { useAppDispatch } from '../core/store';
-import { loginPass, recoverPass, type UserId } from './api';
+import { loginPass, recoverPass, isUserId, type UserId } from './api';
 import { CaptionField, ErrorLine, RED } from './fields';
 import { afterRecovery, afterSignIn } from './flow';
 import { keepToken } from './session';
@@ -18,7 +19,7 @@ interface PasswordParams {
   number?: unknown;
 }
 
-export default function Password() {
+function Password() {
   const { t, i18n } = useTranslation();
   const nav = useNav();
   const dispatch = useAppDispatch();
@@ -99,3 +100,7 @@ const styles = StyleSheet.create({
   forgotText: { fontFamily: 'Manrope', fontSize: 13, color: RED, textAlign: 'left' },
   action: { marginTop: 30, alignItems: 'center' },
 });
+
+// Opened by address or a reload there is no sign-in under way to finish: its
+// requests would carry no account.
+export default needs((_, params) => isUserId(params?.userId), Password);

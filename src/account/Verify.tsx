@@ -5,9 +5,10 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CodeField, Cursor, useBlurOnFulfill, useClearByFocusCell } from 'react-native-confirmation-code-field';
 import { MainButton } from '../core/kit/buttons';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
+import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
 import { useAppDispatch } from '../core/store';
-import { loginUser, verifyUser, verifyUserV2, type AuthAnswer, type UserId } from './api';
+import { loginUser, verifyUser, verifyUserV2, type AuthAnswer, isUserId, type UserId } from './api';
 import { CaptionField, ErrorLine, RED } from './fields';
 import { afterSignIn } from './flow';
 import { keepToken } from './session';
@@ -24,7 +25,7 @@ interface VerifyParams {
   registration?: unknown;
 }
 
-export default function Verify() {
+function Verify() {
   const { t } = useTranslation();
   const nav = useNav();
   const dispatch = useAppDispatch();
@@ -234,3 +235,7 @@ const styles = StyleSheet.create({
   },
   action: { marginTop: 24, alignItems: 'center' },
 });
+
+// Opened by address or a reload there is no sign-in under way to finish: its
+// requests would carry no account.
+export default needs((_, params) => isUserId(params?.userId), Verify);

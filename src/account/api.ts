@@ -33,6 +33,10 @@ export async function fetchUser(token: string | null): Promise<FetchUserResult> 
 // The backend's identifier of an account: sent back exactly as it came.
 export type UserId = string | number;
 
+export function isUserId(v: unknown): v is UserId {
+  return (typeof v === 'string' && v !== '') || typeof v === 'number';
+}
+
 // What the account answers carry in `data` (AuthResult). A field the backend
 // left out, or gave in a form the app cannot use, is absent here.
 export interface AuthResult {
