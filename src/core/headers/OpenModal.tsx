@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useLabels } from '../i18n/labels';
 import { KIT_LABELS } from '../kit/labels';
 import { SvgMarkup } from '../kit/SvgMarkup';
+import { headerEndInset } from '../platform/headerBack';
 import { toggleModal, useAppDispatch, useAppSelector } from '../store';
 
 const ChevronUpIcon = `<svg width="18" height="11" viewBox="0 0 18 11" fill="none" xmlns="http://www.w3.org/2000/svg">
@@ -29,7 +30,7 @@ export function OpenModal() {
 }
 
 // The touch zone reaches 20 points above and below the chevron and 50 to its
-// left; to its right it stops at the header's edge, where the chevron sits.
+// left; to its right it reaches the header's edge, the bar's end inset away.
 const styles = StyleSheet.create({
-  reach: { paddingVertical: 20, marginVertical: -20, paddingLeft: 50, marginLeft: -50 },
+  reach: { paddingVertical: 20, marginVertical: -20, paddingLeft: 50, marginLeft: -50, paddingRight: headerEndInset },
 });

@@ -7,3 +7,6 @@ export type HeaderLeft = NativeStackNavigationOptions['headerLeft'];
 export function headerBack(_label: string): HeaderLeft {
   return undefined;
 }
+
+// The phone's bar keeps its own margin at its right end.
+export const headerEndInset = 0;

@@ -27,6 +27,10 @@ export function headerBack(label: string): HeaderLeft {
   return HeaderLeftArrow;
 }
 
+// The browser's bar has no margin at its right end: a control there would
+// touch the window's edge, so it keeps the arrow's distance on that side.
+export const headerEndInset = 16;
+
 // the arrow keeps its place: 11 from the left edge, centred in the bar
 const styles = StyleSheet.create({
   area: { minWidth: 44, minHeight: 44, marginHorizontal: 4, marginVertical: 0, paddingLeft: 7 },
