@@ -42,6 +42,8 @@ export interface Audit {
   violations: string[];
   // controls under 44×44: "name w×h"
   smallTargets: string[];
+  // texts and icons drawn against the window's left or right edge: "text left-right"
+  atEdge: string[];
 }
 
 async function runAxe(page: Page): Promise<string[]> {
@@ -97,6 +99,32 @@ const SMALL_TARGETS = `(() => {
   return out;
 })()`;
 
+// A line of text or an icon that reaches the window's side is cut there, or
+// will be on a phone whose font runs a little wider. Rows scrolled out of view
+// sideways (the list captions of My trips) are not drawn at the edge.
+const AT_EDGE = `(() => {
+  const W = innerWidth, H = innerHeight, near = 2;
+  const out = [];
+  const hit = (q) => q.width > 0 && q.bottom > 0 && q.top < H && q.right > 0 && q.left < W && (q.left < near || q.right > W - near);
+  const shown = (el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[aria-hidden="true"]');
+  const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+    const el = n.parentElement;
+    if (!n.textContent.trim() || !el || !shown(el)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(n);
+    for (const q of range.getClientRects()) if (hit(q)) out.push(n.textContent.trim().slice(0, 30) + ' ' + Math.round(q.left) + '-' + Math.round(q.right));
+  }
+  for (const el of document.querySelectorAll('svg')) {
+    const q = el.getBoundingClientRect();
+    if (q.width < W / 2 && el.checkVisibility({ visibilityProperty: true }) && hit(q)) {
+      const owner = el.closest('[data-testid]');
+      out.push('icon ' + (owner ? owner.getAttribute('data-testid') : '') + ' ' + Math.round(q.left) + '-' + Math.round(q.right));
+    }
+  }
+  return out;
+})()`;
+
 export async function audit(page: Page): Promise<Audit> {
   // let layout and entering animations settle
   await page.waitForTimeout(350);
@@ -105,5 +133,6 @@ export async function audit(page: Page): Promise<Audit> {
     tooWide: sw > iw ? `${sw} px wide in a ${iw} px window` : null,
     violations: await runAxe(page),
     smallTargets: (await page.evaluate(SMALL_TARGETS)) as string[],
+    atEdge: (await page.evaluate(AT_EDGE)) as string[],
   };
 }

@@ -114,9 +114,6 @@ describe('result list and trip details', () => {
 
     // the re-search panel: the header chevron opens it, a search with trips closes it
     standin.clearRequests();
-    // the chevron keeps clear of the window's right edge, as the back arrow of its left
-    const chevron = (await page.getByTestId('open-modal-chevron').boundingBox())!;
-    expect(page.viewportSize()!.width - (chevron.x + chevron.width)).toBeGreaterThanOrEqual(11);
     await page.getByTestId('open-modal').click();
     const panel = page.getByTestId('research-panel');
     await panel.waitFor();

@@ -6,7 +6,8 @@ import { closeBrowser, openApp, type AppSession } from './harness';
 
 // Every screen and dialog of the app at two phone sizes, in one session per
 // size: each step leads on from the one before, then the page is audited for
-// width, accessibility violations and small touch targets.
+// width, accessibility violations, small touch targets and what is drawn
+// against the window's sides.
 
 const SIZES = [
   { width: 320, height: 568 },
@@ -276,7 +277,7 @@ describe.each(SIZES)('every screen at $width×$height', (size) => {
   it.each(STEPS)('%s', async (_name, go) => {
     await go(s.page);
     const found = await audit(s.page);
-    expect(found).toEqual({ tooWide: null, violations: [], smallTargets: [] });
+    expect(found).toEqual({ tooWide: null, violations: [], smallTargets: [], atEdge: [] });
   });
 });
 

@@ -63,7 +63,7 @@ export default needs((_, params) => typeof params?.cash === 'string', SuccessPay
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
-  title: { fontFamily: 'Manrope', fontWeight: '700', fontSize: 32, textAlign: 'center', color: '#000' },
+  title: { fontFamily: 'Manrope', fontWeight: '700', fontSize: 32, textAlign: 'center', color: '#000', paddingHorizontal: 16 },
   picture: { marginTop: 24, alignItems: 'center' },
   bottom: { position: 'absolute', bottom: 50, left: 0, right: 0, alignItems: 'center' },
 });
