@@ -68,6 +68,11 @@ describe('result list and trip details', () => {
     s = await openApp({ lang: 'en' });
     const { page } = s;
     await searchKyivLvivList(page, true);
+    // the return leg's travel time stands level with the return leg's times
+    const returnTime = (await cards(page).first().getByText('15:00', { exact: true }).boundingBox())!;
+    const returnTravel = (await cards(page).first().getByTestId('trip-duration').nth(1).boundingBox())!;
+    expect(returnTravel.y).toBeGreaterThanOrEqual(returnTime.y);
+    expect(returnTravel.y + returnTravel.height).toBeLessThanOrEqual(returnTime.y + returnTime.height);
     await cards(page).first().getByTestId('trip-price').click();
     await page.getByTestId('screen-TicketInfo').waitFor();
     await page.getByText('Kyiv — Lviv', { exact: true }).waitFor();

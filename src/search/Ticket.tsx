@@ -53,18 +53,14 @@ export function ticketLines(item: Trip, ticket: TicketState, lang: string) {
   };
 }
 
-function EndColumn({ ends, align }: { ends: { time: string; city: string; point: string }[]; align: 'left' | 'right' }) {
+function End({ end, align }: { end: { time: string; city: string; point: string }; align: 'left' | 'right' }) {
   return (
     <View style={[styles.column, align === 'right' && styles.right]}>
-      {ends.map((e, i) => (
-        <View key={i} style={i > 0 && styles.nextLeg}>
-          <Text style={[styles.time, { textAlign: align }]}>{e.time}</Text>
-          <Text style={[styles.city, { textAlign: align }]}>{e.city}</Text>
-          <Text style={[styles.point, { textAlign: align }]} numberOfLines={3}>
-            {e.point}
-          </Text>
-        </View>
-      ))}
+      <Text style={[styles.time, { textAlign: align }]}>{end.time}</Text>
+      <Text style={[styles.city, { textAlign: align }]}>{end.city}</Text>
+      <Text style={[styles.point, { textAlign: align }]} numberOfLines={3}>
+        {end.point}
+      </Text>
     </View>
   );
 }
@@ -127,17 +123,19 @@ function TicketCard({ item, ticket, token }: TicketProps) {
             <StarIcon color={saved ? GREEN : GREY_STAR} />
           </TouchableOpacity>
         </View>
-        <View style={styles.columns}>
-          <EndColumn ends={lines.departures} align="left" />
-          <View style={styles.middle}>
-            {lines.durations.map((d, i) => (
-              <Text key={i} style={[styles.duration, i > 0 && styles.nextDuration]}>
-                {d}
+        {/* one row per leg, so a leg's travel time stays beside its times
+            however many lines the stopping points above it take */}
+        {lines.departures.map((dep, i) => (
+          <View key={i} style={[styles.columns, i > 0 && styles.nextLeg]}>
+            <End end={dep} align="left" />
+            <View style={styles.middle}>
+              <Text testID="trip-duration" style={styles.duration}>
+                {lines.durations[i]}
               </Text>
-            ))}
+            </View>
+            <End end={lines.arrivals[i]} align="right" />
           </View>
-          <EndColumn ends={lines.arrivals} align="right" />
-        </View>
+        ))}
         <View style={styles.bottom}>
           <Text style={styles.seats}>
             {lines.seats} {t('seat')}
@@ -181,7 +179,6 @@ const styles = StyleSheet.create({
   nextLeg: { marginTop: 12 },
   middle: { flex: 1, alignItems: 'center', paddingTop: 8 },
   duration: { fontSize: 12, color: '#6E6E6E', textAlign: 'center' },
-  nextDuration: { marginTop: 60 },
   time: { fontSize: 22, fontWeight: '800', color: '#1A1A1A' },
   city: { fontSize: 14, fontWeight: '600', color: '#1A1A1A', marginTop: 2 },
   point: { fontSize: 11, color: '#6E6E6E', marginTop: 2 },
