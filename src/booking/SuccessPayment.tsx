@@ -2,17 +2,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SvgMarkup } from '../core/kit/SvgMarkup';
+import { SuccessPicture } from '../core/kit/SuccessPicture';
 import { MainButton } from '../core/kit/buttons';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
 import { cleareTicket, useAppDispatch } from '../core/store';
-
-const SUCCESS_PICTURE = `<svg viewBox="0 0 200 200" xmlns="http://www.w3.org/2000/svg">
-<circle cx="100" cy="100" r="92" fill="#E8F9F3"/>
-<circle cx="100" cy="100" r="70" fill="#00C68A"/>
-<path d="M66 102l23 23 46-48" fill="none" stroke="#FFFFFF" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>
-</svg>`;
 
 function SuccessPayment() {
   const { t } = useTranslation();
@@ -48,7 +42,7 @@ function SuccessPayment() {
         {t(booked ? 'Successfully booked' : 'The payment was successful')}
       </Text>
       <View style={styles.picture}>
-        <SvgMarkup testID="success-picture" xml={SUCCESS_PICTURE} width={side} height={side} />
+        <SuccessPicture side={side} />
       </View>
       <View style={styles.bottom}>
         <MainButton title={t('Continue')} onPress={onContinue} />

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MainButton } from '../core/kit/buttons';
 import { useNav } from '../core/navigation/useNav';
-import { SuccessPicture } from './pictures';
+import { SuccessPicture } from '../core/kit/SuccessPicture';
 
 export default function SuccessCooperation() {
   const { t } = useTranslation();

@@ -23,11 +23,6 @@ const LOGO = `<svg viewBox="0 0 311 35" xmlns="http://www.w3.org/2000/svg">
 <text x="54" y="28" font-family="Manrope, Arial, sans-serif" font-size="30" font-weight="700" fill="#E71F27" textLength="257" lengthAdjust="spacing">KORVENA</text>
 </svg>`;
 
-const SUCCESS = `<svg viewBox="0 0 200 200" xmlns="http://www.w3.org/2000/svg">
-<circle cx="100" cy="100" r="92" fill="#E8F9F3"/>
-<circle cx="100" cy="100" r="70" fill="#00C68A"/>
-<path d="M66 102l23 23 46-48" fill="none" stroke="#FFFFFF" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>
-</svg>`;
 
 interface Size {
   width: number;
@@ -44,9 +39,4 @@ export function ContactsPicture({ width, height }: Size) {
 export function LogoPicture({ width, height }: Size) {
   const label = useLabels(INFO_LABELS);
   return <SvgMarkup testID="logo" xml={LOGO} width={width} height={height} label={label('logo')} />;
-}
-
-// The title above it already says what it shows.
-export function SuccessPicture({ side }: { side: number }) {
-  return <SvgMarkup testID="success-picture" xml={SUCCESS} width={side} height={side} />;
 }
