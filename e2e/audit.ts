@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { MIN_TOUCH } from '../src/core/kit/touch';
 
 // axe rules left as they are, each for a reason; keep it short and explicit.
 // `target` narrows a rule to the elements it is left for.
@@ -30,8 +31,6 @@ export const LEFT_RULES: LeftRule[] = [
     reason: 'the links inside the answers of the questions are drawn plain red',
   },
 ];
-
-export const MIN_TOUCH = 44;
 
 const AXE_PATH = require.resolve('axe-core/axe.min.js');
 

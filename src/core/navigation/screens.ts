@@ -46,7 +46,7 @@ const cache: Record<string, Loadable<object>> = {};
 // replaced without the delay a Suspense fallback would add.
 const placeholder = createElement(View, { style: { flex: 1, backgroundColor: '#fff' } });
 
-export function screenComponent(name: string): ComponentType<object> {
+export function screenComponent(name: string): Loadable<object> {
   if (!cache[name]) {
     const load = SCREEN_LOADERS[name];
     cache[name] = loadable(() => load().then((m) => m.default), placeholder);
@@ -57,7 +57,7 @@ export function screenComponent(name: string): ComponentType<object> {
 // Resolves when the screen can draw at once; never rejects (a failed load is
 // tried again when the screen is drawn).
 export function preloadScreen(...names: string[]): Promise<void> {
-  return Promise.all(names.map((n) => (screenComponent(n) as Loadable<object>).preload())).then(
+  return Promise.all(names.map((n) => screenComponent(n).preload())).then(
     () => undefined,
     () => undefined,
   );
