@@ -5,27 +5,58 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// The real module refuses these before they reach the Keychain/Keystore.
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
+  const checkKey = (k: unknown) => {
+    if (typeof k !== 'string' || !/^[\w.-]+$/.test(k)) throw new Error('Invalid key provided to SecureStore.');
+  };
   return {
-    getItemAsync: jest.fn(async (k: string) => values.get(k) ?? null),
-    setItemAsync: jest.fn(async (k: string, v: string) => void values.set(k, v)),
-    deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
+    getItemAsync: jest.fn(async (k: string) => (checkKey(k), values.get(k) ?? null)),
+    setItemAsync: jest.fn(async (k: string, v: unknown) => {
+      checkKey(k);
+      if (typeof v !== 'string') throw new Error('Invalid value provided to SecureStore. Values must be strings.');
+      values.set(k, v);
+    }),
+    deleteItemAsync: jest.fn(async (k: string) => (checkKey(k), void values.delete(k))),
   };
 });
 
-jest.mock('react-native-appsflyer', () => ({
-  __esModule: true,
-  default: {
-    initSdk: jest.fn(),
-    onDeepLink: jest.fn(() => () => undefined),
-    onInstallConversionData: jest.fn(() => () => undefined),
-  },
-}));
+// initSdk refuses what the real module refuses: wrong option types in its
+// JS layer, an empty key (and on iOS an empty app id) in the native one.
+jest.mock('react-native-appsflyer', () => {
+  const { Platform } = require('react-native') as typeof import('react-native');
+  const initSdk = jest.fn((o: { devKey?: unknown; appId?: unknown; isDebug?: unknown }, ok: (r: string) => void, fail: (e: unknown) => void) => {
+    if (typeof o.appId !== 'string' && o.appId !== undefined) return fail('appId should be a string!');
+    if (typeof o.isDebug !== 'boolean' && o.isDebug !== undefined) return fail('isDebug should be a boolean!');
+    if (!o.devKey) return fail(new Error("No 'devKey' found or its empty"));
+    if (Platform.OS === 'ios' && !o.appId) return fail(new Error("No 'appId' found or its empty"));
+    ok('Success');
+  });
+  return {
+    __esModule: true,
+    default: {
+      initSdk,
+      onDeepLink: jest.fn(() => () => undefined),
+      onInstallConversionData: jest.fn(() => () => undefined),
+    },
+  };
+});
 
+// As the real module: the instance's logEvent checks the name and returns the
+// native promise; the modular logEvent calls it and drops that promise.
 jest.mock('@react-native-firebase/analytics', () => {
-  const logEvent = jest.fn(async () => undefined);
-  return { __esModule: true, default: () => ({ logEvent }), getAnalytics: () => ({}), logEvent };
+  const instance = {
+    logEvent: jest.fn((name: string, _params?: object): Promise<void> => {
+      if (!/^[a-zA-Z][a-zA-Z0-9_]{0,39}$/.test(name)) throw new Error(`invalid event name '${name}'`);
+      return Promise.resolve();
+    }),
+  };
+  const logEvent = jest.fn((analytics: { logEvent(n: string, p?: object): Promise<void> }, name: string, params?: object) => {
+    void analytics.logEvent(name, params);
+  });
+  return { __esModule: true, default: () => instance, getAnalytics: () => instance, logEvent };
 });
 
 jest.mock('expo-tracking-transparency', () => ({

@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 import { i18n } from '../i18n';
+import { INSTALL_MARK } from '../platform/tokenStore.native';
 import { keepTabsAcrossRename, restoreSession } from './BottomTab';
 import { TAB_KEYS } from './routes';
 
@@ -14,6 +15,8 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  // a start after the first one: a stored token is this install's own
+  await AsyncStorage.setItem(INSTALL_MARK, 'true');
   await SecureStore.deleteItemAsync('token');
   await i18n.changeLanguage('en');
 });

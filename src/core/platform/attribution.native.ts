@@ -5,6 +5,8 @@ import { logDebug } from '../log';
 import type { Attribution, AttributionRecord, DeepLinkDelivery } from './attribution';
 import { isIOS } from './device';
 
+let tracking: Promise<void> = Promise.resolve();
+
 export const attribution: Attribution = {
   onDeepLink(listener) {
     return appsFlyer.onDeepLink((delivery) => listener(delivery as unknown as DeepLinkDelivery));
@@ -16,7 +18,7 @@ export const attribution: Attribution = {
     // iOS asks the tracking question here; the SDK, started right after,
     // waits for the answer (at most the time given below) before it sends.
     if (isIOS) {
-      requestTrackingPermissionsAsync().then(
+      tracking = requestTrackingPermissionsAsync().then(
         ({ status }) => logDebug('tracking permission', status),
         (e) => logDebug('tracking permission not asked', e),
       );
@@ -41,4 +43,5 @@ export const attribution: Attribution = {
       }
     });
   },
+  trackingAnswered: () => tracking,
 };

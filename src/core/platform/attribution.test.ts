@@ -36,6 +36,20 @@ describe('phone (AppsFlyer)', () => {
     expect(order).toEqual(Platform.OS === 'ios' ? ['ask', 'initSdk'] : ['initSdk']);
   });
 
+  it('tells when the tracking question has been answered, so the next question can wait for it', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    askTracking.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    initSdk.mockImplementation((_o, ok) => ok('Success'));
+    await attribution.initSdk();
+    let settled = false;
+    void attribution.trackingAnswered().then(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toBe(Platform.OS !== 'ios');
+    answer({ status: 'granted', granted: true });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toBe(true);
+  });
+
   it('starts the SDK when the tracking question fails', async () => {
     askTracking.mockRejectedValueOnce(new Error('not in foreground'));
     initSdk.mockImplementation((_o, ok) => ok('Success'));

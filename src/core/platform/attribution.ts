@@ -15,6 +15,10 @@ export interface Attribution {
   onInstallConversionData(listener: (record: AttributionRecord) => void): () => void;
   // Resolves with the SDK's own result text; rejects when it fails.
   initSdk(): Promise<unknown>;
+  // Settles once the tracking question asked by initSdk has been answered (or
+  // could not be asked); at once where there is none. A phone shows one
+  // system question at a time: the next one waits for this.
+  trackingAnswered(): Promise<void>;
 }
 
 export { attribution } from './attribution.web';

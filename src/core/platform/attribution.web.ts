@@ -28,4 +28,5 @@ export const attribution: Attribution = {
     }
     return 'web';
   },
+  trackingAnswered: () => Promise.resolve(),
 };

@@ -29,7 +29,15 @@ function serve(answers: Record<string, Answer> = {}) {
   return fetchMock;
 }
 
-function fakeLayers(opts: { stored?: string | null; readFails?: boolean; position?: Position | null; initFails?: boolean } = {}) {
+function fakeLayers(
+  opts: {
+    stored?: string | null;
+    readFails?: boolean;
+    position?: Position | null;
+    initFails?: boolean;
+    tracking?: Promise<void>;
+  } = {},
+) {
   const calls: string[] = [];
   let onDeepLink: (d: DeepLinkDelivery) => void = () => undefined;
   let onConversion: (r: AttributionRecord) => void = () => undefined;
@@ -49,6 +57,7 @@ function fakeLayers(opts: { stored?: string | null; readFails?: boolean; positio
         onConversion = l;
         return () => undefined;
       },
+      trackingAnswered: () => opts.tracking ?? Promise.resolve(),
     },
     storage: {
       getItem: jest.fn(async (key: string) => {
@@ -205,6 +214,19 @@ describe('first-launch report', () => {
     expect(geocodeCalls(fetchMock).map((c) => c[0])).toEqual([GEOCODE]);
     expect(f.layers.logEvent).toHaveBeenCalledWith('App_downloaded_City', { placing: 'Kyiv, Ukraine' });
     expect(logDebug).toHaveBeenCalledWith('ADDRESS GEOCODE is BACK!! => ', 'Kyiv, Ukraine');
+  });
+
+  it('asks for the position only once the tracking question is answered', async () => {
+    serve();
+    let answer: () => void = () => undefined;
+    const f = fakeLayers({ stored: null, tracking: new Promise<void>((r) => (answer = r)) });
+    startStartupWork(makeStore(), f.layers);
+    await settle();
+    expect(f.calls).toContain('setItem alreadyLaunched=true');
+    expect(f.layers.getPosition).not.toHaveBeenCalled();
+    answer();
+    await settle();
+    expect(f.layers.getPosition).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -54,6 +54,10 @@ export async function firstLaunchReport(layers: StartupLayers): Promise<void> {
   // Stored before the position is asked for, and not waited for: a report
   // that ends early is never tried again.
   layers.storage.setItem(LAUNCHED_KEY, 'true').catch((e) => logDebug('alreadyLaunched not stored', e));
+  // iOS shows one system question at a time: a location question asked while
+  // the tracking one is up could leave that one unanswered, and the install
+  // would be reported without the device's ad id.
+  await layers.attribution.trackingAnswered();
   const position = await layers.getPosition();
   if (!position) return;
   const answer = await geocode(position.latitude, position.longitude);
