@@ -1,5 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
-const { assertPhoneSettings, publicSettingsHash } = require('./config/buildSettings');
+const { assertPhoneSettings, publicSettingsHash, unsetWebSettings } = require('./config/buildSettings');
 
 const config = getDefaultConfig(__dirname);
 
@@ -9,13 +9,15 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${publicSettingsHash()}`;
 
 // A phone release build with a path or no address would send every request
-// nowhere; stop it at the first module it resolves. Development servers may
-// point at any address.
+// nowhere; stop it at the first module it resolves. A web release only says
+// what it was built without. Development servers may point at any address.
 const checked = new Set();
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if ((platform === 'android' || platform === 'ios') && !context.dev && !checked.has(platform)) {
-    assertPhoneSettings();
+  if (!context.dev && !checked.has(platform)) {
+    if (platform === 'android' || platform === 'ios') assertPhoneSettings();
+    const unset = platform === 'web' ? unsetWebSettings() : [];
+    if (unset.length) console.warn(`This web build has no value for ${unset.join(', ')}`);
     checked.add(platform);
   }
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);

@@ -11,6 +11,16 @@ export const PHONE_SETTINGS = {
   EXPO_PUBLIC_SITE_URL: 'https://korvena.example',
 };
 
+// What a store build needs besides the addresses.
+export const RELEASE_SETTINGS = {
+  EXPO_PUBLIC_GEOCODE_API_KEY: 'release-check-key',
+  EXPO_PUBLIC_CONTACT_PHONE: '380441234567',
+  EXPO_PUBLIC_CONTACT_MAIL: 'info@korvena.example',
+  EXPO_PUBLIC_REGULATION_URL: 'https://korvena.example/regulation',
+  EXPO_PUBLIC_APPSFLYER_DEV_KEY: 'release-check-dev-key',
+  EXPO_PUBLIC_APPSFLYER_APP_ID: '1234567890',
+};
+
 const made: string[] = [];
 
 export function tempDir(name: string): string {
@@ -33,7 +43,7 @@ export interface Result {
 export function run(cmd: string, args: string[], opts: { cwd?: string; env?: Record<string, string> } = {}): Promise<Result> {
   const env = {} as NodeJS.ProcessEnv;
   for (const [k, v] of Object.entries(process.env)) {
-    if (v !== undefined && !k.startsWith('EXPO_PUBLIC_') && !k.startsWith('GOOGLE_SERVICES_')) env[k] = v;
+    if (v !== undefined && !k.startsWith('EXPO_PUBLIC_') && !k.startsWith('GOOGLE_SERVICES_') && !k.startsWith('APPSFLYER_') && !k.startsWith('KORVENA_UPLOAD_')) env[k] = v;
   }
   Object.assign(env, { CI: '1' }, opts.env);
   return new Promise((resolve) => {

@@ -3,7 +3,12 @@
 // the backend, the geocoder and the payment page together.
 import { spawnSync } from 'node:child_process';
 
-const out = process.argv[2] || 'dist';
+// Never dist/: that is the release build's (npm run build:web).
+const out = process.argv[2];
+if (!out || out.replace(/\/+$/, '') === 'dist') {
+  console.error('export-web.mjs: give the output folder (dist/ is kept for npm run build:web)');
+  process.exit(2);
+}
 const env = { ...process.env };
 for (const name of ['EXPO_PUBLIC_BACKEND_URL', 'EXPO_PUBLIC_SITE_URL', 'EXPO_PUBLIC_GEOCODE_URL']) {
   if (!env[name]) env[name] = '/';
