@@ -54,6 +54,10 @@ describe('a component loaded on use', () => {
   });
 });
 
+it('preloading screens settles even for a name without a screen', async () => {
+  await expect(preloadScreen('FindTickets', 'NoSuchScreen')).resolves.toBeUndefined();
+});
+
 describe('code that is refused or late', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -119,10 +123,17 @@ describe('code that is refused or late', () => {
     expect(screen.getByText('hello i')).toBeTruthy();
   });
 
-  it('preloading screens settles even for a name without a screen', async () => {
-    const settled = preloadScreen('FindTickets', 'NoSuchScreen');
-    await wait(10000);
-    await expect(settled).resolves.toBeUndefined();
+  // a caller that waits for the code before navigating is not held up by the tries
+  it('a preload settles when the first try fails, and the tries go on until one draws', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('refused')).mockResolvedValue(Hello);
+    const Late = loadable<{ name: string }>(load, <Text>wait</Text>, { failed, timing });
+    await act(() => Late.preload());
+    expect(load).toHaveBeenCalledTimes(1);
+    render(<Late name="j" />);
+    expect(screen.getByText('wait')).toBeTruthy();
+    await wait(1000);
+    expect(screen.getByText('hello j')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -3,8 +3,10 @@ import { CODE_RETRY, withRetries, type RetryTiming } from '../retry';
 
 export interface Loadable<P extends object> {
   (props: P): ReactElement | null;
-  // Starts loading (unless a load is under way) and resolves when the
-  // component can draw at once; rejects when the tries are used up.
+  // Starts loading (unless a load is under way). Resolves when the component
+  // can draw at once, or as soon as the first try fails (the next tries go
+  // on meanwhile), so a caller waiting to navigate is not held up; never
+  // rejects.
   preload(): Promise<void>;
 }
 
@@ -29,6 +31,7 @@ export function loadable<P extends object>(
 ): Loadable<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
+  let firstTry: Promise<void> = Promise.resolve();
   const waiting = new Set<() => void>();
 
   function arrived(c: ComponentType<P>) {
@@ -37,15 +40,26 @@ export function loadable<P extends object>(
     waiting.forEach((redraw) => redraw());
   }
 
-  function preload(): Promise<void> {
+  // One round of tries; rejects when they are used up.
+  function round(): Promise<void> {
     if (loaded) return Promise.resolve();
     if (!pending) {
-      pending = withRetries(() => load().then(arrived), timing).catch((e: unknown) => {
+      let tried!: () => void;
+      firstTry = new Promise<void>((resolve) => {
+        tried = resolve;
+      });
+      const attempt = () => new Promise<ComponentType<P>>((r) => r(load())).then(arrived).finally(tried);
+      pending = withRetries(attempt, timing).catch((e: unknown) => {
         pending = null;
         throw e;
       });
     }
     return pending;
+  }
+
+  function preload(): Promise<void> {
+    const whole = round();
+    return Promise.race([whole, firstTry]).catch(() => undefined);
   }
 
   function Loaded(props: P) {
@@ -57,7 +71,7 @@ export function loadable<P extends object>(
       if (loaded) return redraw();
       waiting.add(redraw);
       let live = true;
-      if (!gaveUp) preload().catch(() => live && setGaveUp(true));
+      if (!gaveUp) round().catch(() => live && setGaveUp(true));
       return () => {
         live = false;
         waiting.delete(redraw);

@@ -38,6 +38,6 @@ export const Toast = {
   show(params: ToastShowParams): void {
     if (host) return host.showWhenMounted(params);
     early.push(params);
-    Host.preload().catch(() => undefined);
+    void Host.preload();
   },
 };

@@ -60,11 +60,8 @@ export function screenComponent(name: string): Loadable<object> {
   return cache[name];
 }
 
-// Resolves when the screen can draw at once; never rejects (a failed load is
-// tried again when the screen is drawn).
+// Resolves when the screens can draw at once, or once a first try failed
+// (the tries go on while the screen shows its placeholder); never rejects.
 export function preloadScreen(...names: string[]): Promise<void> {
-  return Promise.all(names.map((n) => screenComponent(n).preload())).then(
-    () => undefined,
-    () => undefined,
-  );
+  return Promise.all(names.map((n) => screenComponent(n).preload())).then(() => undefined);
 }
