@@ -54,10 +54,6 @@ describe('a component loaded on use', () => {
   });
 });
 
-it('preloading screens settles even for a name without a screen', async () => {
-  await expect(preloadScreen('FindTickets', 'NoSuchScreen')).resolves.toBeUndefined();
-});
-
 describe('code that is refused or late', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -121,6 +117,14 @@ describe('code that is refused or late', () => {
     expect(screen.getByText('wait')).toBeTruthy();
     await act(() => Late.preload());
     expect(screen.getByText('hello i')).toBeTruthy();
+  });
+
+  it('preloading screens settles even for a name without a screen', async () => {
+    const settled = preloadScreen('FindTickets', 'NoSuchScreen');
+    await wait(0);
+    await expect(settled).resolves.toBeUndefined();
+    // the missing one's tries run out
+    await wait(10000);
   });
 
   // a caller that waits for the code before navigating is not held up by the tries
