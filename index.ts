@@ -13,6 +13,7 @@ AppRegistry.registerComponent(NAME, () => Root);
 // Expo's generated native projects start the component "main".
 AppRegistry.registerComponent('main', () => Root);
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  // The stored language's table first, so the first drawing is in it.
+  // The stored language's table first, so the first drawing is in it (unless
+  // the table is late: then English first).
   void language.then(() => AppRegistry.runApplication(NAME, { rootTag: document.getElementById('root') }));
 }

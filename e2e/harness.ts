@@ -9,6 +9,10 @@ export interface OpenOptions {
   path?: string;
   geolocation?: { latitude: number; longitude: number } | null; // null: permission refused
   viewport?: { width: number; height: number };
+  // runs before the first page loads (to hold back or refuse requests)
+  prepare?: (context: BrowserContext) => Promise<unknown>;
+  // what the first load waits for; code held back delays the page's load event
+  waitUntil?: 'load' | 'commit';
 }
 
 export interface AppSession {
@@ -61,6 +65,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppSession> {
       for (const k of Object.keys(values)) localStorage.setItem(k, values[k]);
     })();`,
   });
+  await opts.prepare?.(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
@@ -71,7 +76,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppSession> {
       errors.push(`console.error: ${m.text()}`);
     }
   });
-  await page.goto(standin.url + (opts.path ?? '/'));
+  await page.goto(standin.url + (opts.path ?? '/'), { waitUntil: opts.waitUntil ?? 'load' });
   return {
     page,
     context,

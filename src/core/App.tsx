@@ -119,8 +119,9 @@ export function App() {
   );
 }
 
-// Nothing is drawn before the stored language is applied (the web entry
-// waits for it before it starts the app, so there this is true at once).
+// Nothing is drawn before the stored language is applied, or for at most a
+// few seconds when its table is late (the web entry waits the same way before
+// it starts the app, so there this is true at once).
 function useLanguageRestored(): boolean {
   const [ready, setReady] = useState(languageRestored);
   useEffect(() => {

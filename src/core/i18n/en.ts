@@ -249,6 +249,11 @@ export const en = {
   Пт: 'Fri',
   Сб: 'Sat',
   Нд: 'Sun',
+
+  // a screen whose code could not be fetched
+  'This screen could not be loaded. Check the connection and try again.':
+    'This screen could not be loaded. Check the connection and try again.',
+  'Try again': 'Try again',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

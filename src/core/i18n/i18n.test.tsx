@@ -137,3 +137,103 @@ describe('tables on demand', () => {
     expect(fresh.i18n.language).toBe('en');
   });
 });
+
+describe('tables that come late or not at all', () => {
+  function held() {
+    let release!: () => void;
+    let refuse!: () => void;
+    const arrived = new Promise<void>((resolve, reject) => {
+      release = resolve;
+      refuse = () => reject(new Error('refused'));
+    });
+    return { arrived, release, refuse };
+  }
+  // a loader whose table comes only when the test releases it
+  function holdTable(fresh: typeof import('.'), code: 'ua' | 'ru') {
+    const gate = held();
+    const real = fresh.tableLoaders[code];
+    fresh.tableLoaders[code] = () => gate.arrived.then(real);
+    return gate;
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the first choice\'s table arrives last', ['ru', 'ua']],
+    ['the first choice\'s table arrives first', ['ua', 'ru']],
+  ])('the last choice wins when %s', async (_, arrivals) => {
+    const fresh = freshI18n();
+    const gates = { ua: holdTable(fresh, 'ua'), ru: holdTable(fresh, 'ru') };
+    const first = fresh.changeLang('ua');
+    const last = fresh.changeLang('ru');
+    for (const code of arrivals) {
+      gates[code as 'ua' | 'ru'].release();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(await last).toBe(true);
+    expect(await first).toBe(false);
+    expect(fresh.i18n.language).toBe('ru');
+    expect(await AsyncStorage.getItem('lang')).toBe('ru');
+    expect(fresh.i18n.t('Search')).toBe('Найти');
+  });
+
+  it('a table refused on every try changes nothing: the stored code and the language stay as they were', async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.setItem('lang', 'en');
+    const fresh = freshI18n();
+    const load = jest.fn().mockRejectedValue(new Error('refused'));
+    fresh.tableLoaders.ua = load;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const chosen = fresh.changeLang('ua');
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(await chosen).toBe(false);
+    expect(load).toHaveBeenCalledTimes(4);
+    expect(await AsyncStorage.getItem('lang')).toBe('en');
+    expect(fresh.i18n.language).toBe('en');
+    expect(log).toHaveBeenCalledWith('error', 'Error refused');
+  });
+
+  it('a table refused once is fetched again and the choice goes through', async () => {
+    jest.useFakeTimers();
+    const fresh = freshI18n();
+    const real = fresh.tableLoaders.ua;
+    fresh.tableLoaders.ua = jest.fn().mockRejectedValueOnce(new Error('refused')).mockImplementation(real);
+    const chosen = fresh.changeLang('ua');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await chosen).toBe(true);
+    expect(await AsyncStorage.getItem('lang')).toBe('ua');
+    expect(fresh.i18n.t('Search')).toBe('Знайти');
+  });
+
+  it('a start whose stored table is late goes on in English after the wait and switches when the table comes', async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.setItem('lang', 'ua');
+    const fresh = freshI18n();
+    const gate = holdTable(fresh, 'ua');
+    const started = fresh.restoreLanguage();
+    await jest.advanceTimersByTimeAsync(fresh.START_WAIT_MS - 1);
+    expect(fresh.languageRestored()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await started;
+    expect(fresh.languageRestored()).toBe(true);
+    expect(fresh.i18n.language).toBe('en');
+
+    gate.release();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fresh.i18n.language).toBe('ua');
+    expect(fresh.i18n.t('Search')).toBe('Знайти');
+  });
+
+  it('a choice made while the stored table is late is not undone when that table comes', async () => {
+    await AsyncStorage.setItem('lang', 'ua');
+    const fresh = freshI18n();
+    const gate = holdTable(fresh, 'ua');
+    void fresh.restoreLanguage();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await fresh.changeLang('en')).toBe(true);
+    gate.release();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fresh.i18n.language).toBe('en');
+    expect(await AsyncStorage.getItem('lang')).toBe('en');
+  });
+});

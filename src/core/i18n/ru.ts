@@ -248,4 +248,9 @@ export const ru: Table = {
   Пт: 'Пт',
   Сб: 'Сб',
   Нд: 'Вс',
+
+  // a screen whose code could not be fetched
+  'This screen could not be loaded. Check the connection and try again.':
+    'Не удалось загрузить этот экран. Проверьте соединение и попробуйте ещё раз.',
+  'Try again': 'Попробовать ещё раз',
 };

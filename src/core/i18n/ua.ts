@@ -248,4 +248,9 @@ export const ua: Table = {
   Пт: 'Пт',
   Сб: 'Сб',
   Нд: 'Нд',
+
+  // a screen whose code could not be fetched
+  'This screen could not be loaded. Check the connection and try again.':
+    'Не вдалося завантажити цей екран. Перевірте з’єднання та спробуйте ще раз.',
+  'Try again': 'Спробувати ще раз',
 };

@@ -3,10 +3,20 @@ import type { ToastShowParams } from 'react-native-toast-message';
 import { loadable } from './loadable';
 
 // Web: the toast library and its host load after the first drawing instead
-// of with the shell; a toast raised before that shows as soon as they are in.
-const load = () => import('./ToastHost');
+// of with the shell. A toast raised before they are in waits for them, and
+// is itself a reason to fetch them again when an earlier fetch failed.
+type HostModule = typeof import('./ToastHost');
 
-const Host = loadable<{ topOffset: number }>(() => load().then((m) => m.ToastHost));
+let host: HostModule | null = null;
+const early: ToastShowParams[] = [];
+
+const Host = loadable<{ topOffset: number }>(() =>
+  import('./ToastHost').then((m) => {
+    host = m;
+    early.splice(0).forEach(m.showWhenMounted);
+    return m.ToastHost;
+  }),
+);
 
 export function ToastHost(props: { topOffset: number }) {
   const [shown, setShown] = useState(false);
@@ -26,6 +36,8 @@ export function ToastHost(props: { topOffset: number }) {
 
 export const Toast = {
   show(params: ToastShowParams): void {
-    void load().then((m) => m.showWhenMounted(params));
+    if (host) return host.showWhenMounted(params);
+    early.push(params);
+    void Host.preload();
   },
 };

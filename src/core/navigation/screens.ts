@@ -1,7 +1,9 @@
 import { createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
+import { CODE_RETRY } from '../retry';
 import { loadable, type Loadable } from '../kit/loadable';
 import { COOPERATION, RETURN_CONDITIONS } from './routes';
+import { ScreenLoadFailed } from './ScreenLoadFailed';
 
 // Screens load on first use so the entry chunk holds only the shell and the
 // first tab (the first tab's own module is drawn without waiting, see
@@ -43,22 +45,23 @@ export const SCREEN_LOADERS: Record<string, Loader> = {
 const cache: Record<string, Loadable<object>> = {};
 
 // Until its code is there a screen shows a plain white page, drawn and
-// replaced without the delay a Suspense fallback would add.
+// replaced without the delay a Suspense fallback would add. Code that has not
+// come after its tries, or within the wait, is reported on the page with a
+// way to try again.
 const placeholder = createElement(View, { style: { flex: 1, backgroundColor: '#fff' } });
+const failed = (retry: () => void) => createElement(ScreenLoadFailed, { retry });
+const SCREEN_TIMING = { ...CODE_RETRY, giveUpMs: 10000 };
 
 export function screenComponent(name: string): Loadable<object> {
   if (!cache[name]) {
     const load = SCREEN_LOADERS[name];
-    cache[name] = loadable(() => load().then((m) => m.default), placeholder);
+    cache[name] = loadable(() => load().then((m) => m.default), placeholder, { failed, timing: SCREEN_TIMING });
   }
   return cache[name];
 }
 
-// Resolves when the screen can draw at once; never rejects (a failed load is
-// tried again when the screen is drawn).
+// Resolves when the screens can draw at once, or once a first try failed
+// (the tries go on while the screen shows its placeholder); never rejects.
 export function preloadScreen(...names: string[]): Promise<void> {
-  return Promise.all(names.map((n) => screenComponent(n).preload())).then(
-    () => undefined,
-    () => undefined,
-  );
+  return Promise.all(names.map((n) => screenComponent(n).preload())).then(() => undefined);
 }
