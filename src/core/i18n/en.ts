@@ -249,6 +249,18 @@ export const en = {
   Пт: 'Fri',
   Сб: 'Sat',
   Нд: 'Sun',
+
+  // an order's request that ended without an answer, or after its screen was left
+  'No answer came in time. The order may have been made: check My trips before trying again.':
+    'No answer came in time. The order may have been made: check My trips before trying again.',
+  'No answer came in time. The cancellation may have been sent: check My trips before trying again.':
+    'No answer came in time. The cancellation may have been sent: check My trips before trying again.',
+  'Your order has been placed. You will find it in My trips.':
+    'Your order has been placed. You will find it in My trips.',
+  'The cancellation has been sent. You will find it in My trips.':
+    'The cancellation has been sent. You will find it in My trips.',
+  // a payment address the web view refuses
+  'The payment page cannot be opened.': 'The payment page cannot be opened.',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

@@ -115,6 +115,17 @@ export function masksFor(cca2: string): string[] {
   return masks;
 }
 
+// The prefix dialled before a national number inside the country ("0" for
+// Ukraine, "8" for Russia); empty where the country has none.
+export function nationalPrefixOf(cca2: string): string {
+  if (!isSupportedCountry(cca2 as CountryCode, metadata)) return '';
+  plans.selectNumberingPlan(cca2 as CountryCode);
+  // the metadata keeps a non-text placeholder for "none"
+  const plan = plans.numberingPlan as unknown as { nationalPrefix(): unknown } | undefined;
+  const prefix = plan?.nationalPrefix();
+  return typeof prefix === 'string' ? prefix : '';
+}
+
 // The typings leave out the per-type lengths the mobile metadata carries.
 interface Plan {
   possibleLengths(): number[] | undefined;
