@@ -37,3 +37,29 @@ export async function enterPhone(page: Page, phone: string) {
   await login.getByTestId('phone-number-input').fill(phone.slice(3));
   await login.getByTestId('main-button').click();
 }
+
+// Search tab → Kyiv → Lviv, today, 1 adult → results → first trip's details → order form.
+export async function openOrderForm(page: Page) {
+  await searchKyivLviv(page);
+  await page.getByTestId('screen-FindTickets').waitFor();
+  await page.getByTestId('trip-price').first().click();
+  await page.getByTestId('screen-TicketInfo').waitFor();
+  await page.getByTestId('buy-button').click();
+  await page.getByTestId('order-scroll').waitFor();
+}
+
+export async function fillOrder(page: Page) {
+  await page.getByTestId('order-name').fill('Olena');
+  await page.getByTestId('order-last-name').fill('Koval');
+  await page.getByTestId('order-patronymic').fill('Petrivna');
+  await page.getByTestId('order-email').fill('olena@example.com');
+  await page.getByTestId('phone-number-input').pressSequentially('991234567');
+}
+
+export async function chooseMethod(page: Page, caption: 'Payment upon boarding' | 'Online payment') {
+  await page.getByTestId('order-method').click();
+  await page.getByTestId('order-chooser').getByText(caption, { exact: true }).click();
+  await page.getByTestId('order-chooser').waitFor({ state: 'detached' });
+}
+
+export const actionButton = (page: Page) => page.getByTestId('order-scroll').getByTestId('main-button');

@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+import { actionButton, chooseMethod, enterPhone, fillOrder, openOrderForm, until } from './flows';
+import { sessionPerTest, type AppSession } from './harness';
+
+const openApp = sessionPerTest();
+
+// The build's request time limit (set for the test build by globalSetup).
+const LIMIT = Number(process.env.E2E_REQUEST_TIMEOUT_MS);
+const PLACED = 'Your order has been placed. You will find it in My trips.';
+const UNKNOWN = 'No answer came in time. The order may have been made: check My trips before trying again.';
+
+const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+const sent = (s: AppSession, path: string) => s.standin.requests().filter((r) => r.path === path);
+
+// Whether the page has received the whole answer to a request for `path`.
+const answered = (page: Page, path: string) =>
+  page.evaluate(
+    (p) =>
+      performance
+        .getEntriesByType('resource')
+        .some((e) => new URL(e.name).pathname === p && (e as PerformanceResourceTiming).responseEnd > 0),
+    path,
+  );
+
+// Two frames: what an answer sets off has been drawn.
+const drawn = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+describe('answers that come late or not at all', () => {
+  beforeAll(() => expect(LIMIT).toBeGreaterThan(0));
+
+  it('Back before the buy answer: the trip details stay, no payment page opens, and the order is told', async () => {
+    const s = await openApp();
+    const { page } = s;
+    await openOrderForm(page);
+    await fillOrder(page);
+    await chooseMethod(page, 'Online payment');
+    s.standin.fault({ path: '/api/ticket/buy', method: 'POST', kind: 'delay', ms: 2000, times: 1 });
+    await actionButton(page).click();
+    await until(() => sent(s, '/api/ticket/buy').length, (n) => n === 1);
+    await page.goBack();
+    await shown(page, 'screen-TicketInfo').waitFor();
+    await page.getByText(PLACED).waitFor({ timeout: LIMIT + 10000 });
+    await drawn(page);
+    expect(await page.getByTestId('liqpay-page').count()).toBe(0);
+    expect(await shown(page, 'screen-TicketInfo').count()).toBe(1);
+    expect(sent(s, '/api/ticket/buy')).toHaveLength(1);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('a buy without an answer in time says the order may have been made; the form is kept and Buy works again', async () => {
+    const s = await openApp();
+    const { page } = s;
+    await openOrderForm(page);
+    await fillOrder(page);
+    await chooseMethod(page, 'Online payment');
+    s.standin.fault({ path: '/api/ticket/buy', method: 'POST', kind: 'never', times: 1 });
+    await actionButton(page).click();
+    await page.getByText(UNKNOWN).waitFor({ timeout: LIMIT + 10000 });
+    expect(await page.getByTestId('liqpay-page').count()).toBe(0);
+    expect(await page.getByTestId('order-name').inputValue()).toBe('Olena');
+    expect(await page.getByTestId('order-email').inputValue()).toBe('olena@example.com');
+    expect(await page.getByTestId('phone-number-input').inputValue()).toBe('99 123 4567');
+    // after checking My trips the passenger may still press again
+    await actionButton(page).click();
+    await page.getByTestId('liqpay-page').waitFor();
+    expect(sent(s, '/api/ticket/buy')).toHaveLength(2);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('Back before the sign-in answer: the Account tab stays and no next step of the sign-in opens', async () => {
+    const s = await openApp();
+    const { page } = s;
+    await page.getByRole('tab', { name: 'Account' }).click();
+    await page.getByTestId('screen-Account').getByText('Enter', { exact: true }).click();
+    s.standin.fault({ path: '/api/auth/login', method: 'POST', kind: 'delay', ms: 2000, times: 1 });
+    await enterPhone(page, '380671234567');
+    await until(() => sent(s, '/api/auth/login').length, (n) => n === 1);
+    await page.goBack();
+    await shown(page, 'screen-Account').waitFor();
+    expect(await until(() => answered(page, '/api/auth/login'), (done) => done, LIMIT + 10000)).toBe(true);
+    await drawn(page);
+    for (const next of ['screen-Verify', 'screen-Password', 'screen-Registration']) {
+      expect(await page.getByTestId(next).count()).toBe(0);
+    }
+    expect(await shown(page, 'screen-Account').count()).toBe(1);
+    expect(s.errors).toEqual([]);
+  });
+});
