@@ -6,8 +6,8 @@ const openApp = sessionPerTest();
 
 // The build's request time limit (set for the test build by globalSetup).
 const LIMIT = Number(process.env.E2E_REQUEST_TIMEOUT_MS);
-const PLACED = 'Your order has been placed. You will find it in My trips.';
-const UNKNOWN = 'No answer came in time. The order may have been made: check My trips before trying again.';
+const PLACED = 'Your order has been placed: see My trips.';
+const UNKNOWN = 'No answer. The order may exist: check My trips before retrying.';
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const sent = (s: AppSession, path: string) => s.standin.requests().filter((r) => r.path === path);

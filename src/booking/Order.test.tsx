@@ -347,7 +347,7 @@ describe('answers that come late or not at all', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
     expect(toast).toHaveBeenCalledWith({
       type: 'error',
-      text1: 'No answer came in time. The order may have been made: check My trips before trying again.',
+      text1: 'No answer. The order may exist: check My trips before retrying.',
     });
     expect(heard).toHaveBeenCalledTimes(1);
     expect(mockNavigate).not.toHaveBeenCalled();
@@ -373,7 +373,7 @@ describe('answers that come late or not at all', () => {
     screen.unmount();
     await act(async () => answer.resolve({ status: 200, body }));
     expect(mockNavigate).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Your order has been placed. You will find it in My trips.' });
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Your order has been placed: see My trips.' });
     expect(heard).toHaveBeenCalledTimes(1);
     stop();
   });

@@ -185,7 +185,7 @@ function Order() {
     }
     await screens;
     if (!stillShown()) {
-      tellOrdersChanged('Your order has been placed. You will find it in My trips.');
+      tellOrdersChanged('Your order has been placed: see My trips.');
       return;
     }
     if (res.method === 'liqpay') nav.navigate('Liqpay', { html: res.html });

@@ -194,8 +194,8 @@ describe('answers that come late or not at all', () => {
   const never = () => new Promise<Reply>(() => undefined);
 
   it.each([
-    ['Pay', 'bar-buy', 'No answer came in time. The order may have been made: check My trips before trying again.'],
-    ['Cancel', 'main-button', 'No answer came in time. The cancellation may have been sent: check My trips before trying again.'],
+    ['Pay', 'bar-buy', 'No answer. The order may exist: check My trips before retrying.'],
+    ['Cancel', 'main-button', 'No answer. It may be cancelled: check My trips before retrying.'],
   ])('%s without an answer in time says the outcome is unknown and can be pressed again', async (_n, button, text) => {
     mockLimit.ms = 200;
     const heard = jest.fn();
@@ -234,7 +234,7 @@ describe('answers that come late or not at all', () => {
     fireEvent.press(await screen.findByTestId('main-button'));
     screen.unmount();
     await act(async () => answer.resolve({ json: { data: {} } }));
-    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'The cancellation has been sent. You will find it in My trips.' });
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'The cancellation has been sent: see My trips.' });
     expect(heard).toHaveBeenCalledTimes(1);
     stop();
   });

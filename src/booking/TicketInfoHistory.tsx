@@ -90,10 +90,10 @@ function TicketInfoHistory() {
     const outcome = cancelOutcome(await cancelTicket(id, token));
     if (outcome.kind === 'accepted') {
       setCancelled(true);
-      if (!stillShown()) tellOrdersChanged('The cancellation has been sent. You will find it in My trips.');
+      if (!stillShown()) tellOrdersChanged('The cancellation has been sent: see My trips.');
     } else if (outcome.kind === 'unknown') {
       tellOrdersChanged(
-        'No answer came in time. The cancellation may have been sent: check My trips before trying again.',
+        'No answer. It may be cancelled: check My trips before retrying.',
       );
     } else if (outcome.kind === 'toast') Toast.show({ type: 'error', text1: outcome.text });
   });

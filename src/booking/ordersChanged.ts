@@ -21,4 +21,4 @@ export function tellOrdersChanged(text: TranslationKey): void {
 
 // What a buy or a booked order's payment says when no answer came in time.
 export const ORDER_UNKNOWN: TranslationKey =
-  'No answer came in time. The order may have been made: check My trips before trying again.';
+  'No answer. The order may exist: check My trips before retrying.';

@@ -251,14 +251,14 @@ export const en = {
   Нд: 'Sun',
 
   // an order's request that ended without an answer, or after its screen was left
-  'No answer came in time. The order may have been made: check My trips before trying again.':
-    'No answer came in time. The order may have been made: check My trips before trying again.',
-  'No answer came in time. The cancellation may have been sent: check My trips before trying again.':
-    'No answer came in time. The cancellation may have been sent: check My trips before trying again.',
-  'Your order has been placed. You will find it in My trips.':
-    'Your order has been placed. You will find it in My trips.',
-  'The cancellation has been sent. You will find it in My trips.':
-    'The cancellation has been sent. You will find it in My trips.',
+  'No answer. The order may exist: check My trips before retrying.':
+    'No answer. The order may exist: check My trips before retrying.',
+  'No answer. It may be cancelled: check My trips before retrying.':
+    'No answer. It may be cancelled: check My trips before retrying.',
+  'Your order has been placed: see My trips.':
+    'Your order has been placed: see My trips.',
+  'The cancellation has been sent: see My trips.':
+    'The cancellation has been sent: see My trips.',
   // a payment address the web view refuses
   'The payment page cannot be opened.': 'The payment page cannot be opened.',
 } satisfies Record<string, string>;

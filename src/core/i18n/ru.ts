@@ -250,14 +250,14 @@ export const ru: Table = {
   Нд: 'Вс',
 
   // an order's request that ended without an answer, or after its screen was left
-  'No answer came in time. The order may have been made: check My trips before trying again.':
-    'Ответ не пришёл вовремя. Заказ мог быть оформлен: проверьте «Мои поездки», прежде чем пробовать снова.',
-  'No answer came in time. The cancellation may have been sent: check My trips before trying again.':
-    'Ответ не пришёл вовремя. Отмена могла быть отправлена: проверьте «Мои поездки», прежде чем пробовать снова.',
-  'Your order has been placed. You will find it in My trips.':
-    'Ваш заказ оформлен. Вы найдёте его в «Моих поездках».',
-  'The cancellation has been sent. You will find it in My trips.':
-    'Отмена отправлена. Вы найдёте её в «Моих поездках».',
+  'No answer. The order may exist: check My trips before retrying.':
+    'Ответа нет. Возможно, заказ есть: сначала проверьте «Мои поездки».',
+  'No answer. It may be cancelled: check My trips before retrying.':
+    'Ответа нет. Возможно, отменено: сначала проверьте «Мои поездки».',
+  'Your order has been placed: see My trips.':
+    'Ваш заказ оформлен: смотрите «Мои поездки».',
+  'The cancellation has been sent: see My trips.':
+    'Отмена отправлена: смотрите «Мои поездки».',
   // a payment address the web view refuses
   'The payment page cannot be opened.': 'Страницу оплаты невозможно открыть.',
 };

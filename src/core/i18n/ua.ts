@@ -250,14 +250,14 @@ export const ua: Table = {
   Нд: 'Нд',
 
   // an order's request that ended without an answer, or after its screen was left
-  'No answer came in time. The order may have been made: check My trips before trying again.':
-    'Відповідь не надійшла вчасно. Замовлення могло бути оформлене: перевірте «Мої поїздки», перш ніж пробувати знову.',
-  'No answer came in time. The cancellation may have been sent: check My trips before trying again.':
-    'Відповідь не надійшла вчасно. Скасування могло бути надіслане: перевірте «Мої поїздки», перш ніж пробувати знову.',
-  'Your order has been placed. You will find it in My trips.':
-    'Ваше замовлення оформлене. Ви знайдете його в «Моїх поїздках».',
-  'The cancellation has been sent. You will find it in My trips.':
-    'Скасування надіслане. Ви знайдете його в «Моїх поїздках».',
+  'No answer. The order may exist: check My trips before retrying.':
+    'Відповіді немає. Можливо, замовлення є: спершу перевірте «Мої поїздки».',
+  'No answer. It may be cancelled: check My trips before retrying.':
+    'Відповіді немає. Можливо, скасовано: спершу перевірте «Мої поїздки».',
+  'Your order has been placed: see My trips.':
+    'Ваше замовлення оформлене: дивіться «Мої поїздки».',
+  'The cancellation has been sent: see My trips.':
+    'Скасування надіслане: дивіться «Мої поїздки».',
   // a payment address the web view refuses
   'The payment page cannot be opened.': 'Сторінку оплати неможливо відкрити.',
 };
