@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { actionButton, chooseMethod, enterPhone, fillOrder, openOrderForm, until } from './flows';
+import { DEMO_BOOKED_ORDER_ID, DEMO_TOKEN } from '../standin/seed';
 import { sessionPerTest, type AppSession } from './harness';
 
 const openApp = sessionPerTest();
@@ -8,6 +9,11 @@ const openApp = sessionPerTest();
 const LIMIT = Number(process.env.E2E_REQUEST_TIMEOUT_MS);
 const PLACED = 'Your order has been placed: see My trips.';
 const UNKNOWN = 'No answer. The order may exist: check My trips before retrying.';
+
+// how long a held answer waits before it is sent
+const DELAY = 3000;
+const CANCEL_UNKNOWN = 'No answer. It may be cancelled: check My trips before retrying.';
+const CANCEL_SENT = 'The cancellation has been sent: see My trips.';
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const sent = (s: AppSession, path: string) => s.standin.requests().filter((r) => r.path === path);
@@ -22,6 +28,13 @@ const answered = (page: Page, path: string) =>
     path,
   );
 
+// My trips, signed in as the demo account, and the booked order to Lviv's details.
+async function openBookedOrder(page: Page) {
+  await page.getByRole('tab', { name: 'Tickets' }).click();
+  await shown(page, 'trip-card').filter({ hasText: 'Lviv' }).getByTestId('trip-card-date').click();
+  await shown(page, 'screen-TicketInfoHistory').waitFor();
+}
+
 // Two frames: what an answer sets off has been drawn.
 const drawn = (page: Page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -35,7 +48,7 @@ describe('answers that come late or not at all', () => {
     await openOrderForm(page);
     await fillOrder(page);
     await chooseMethod(page, 'Online payment');
-    s.standin.fault({ path: '/api/ticket/buy', method: 'POST', kind: 'delay', ms: 2000, times: 1 });
+    s.standin.fault({ path: '/api/ticket/buy', method: 'POST', kind: 'delay', ms: DELAY, times: 1 });
     await actionButton(page).click();
     await until(() => sent(s, '/api/ticket/buy').length, (n) => n === 1);
     await page.goBack();
@@ -73,7 +86,7 @@ describe('answers that come late or not at all', () => {
     const { page } = s;
     await page.getByRole('tab', { name: 'Account' }).click();
     await page.getByTestId('screen-Account').getByText('Enter', { exact: true }).click();
-    s.standin.fault({ path: '/api/auth/login', method: 'POST', kind: 'delay', ms: 2000, times: 1 });
+    s.standin.fault({ path: '/api/auth/login', method: 'POST', kind: 'delay', ms: DELAY, times: 1 });
     await enterPhone(page, '380671234567');
     await until(() => sent(s, '/api/auth/login').length, (n) => n === 1);
     await page.goBack();
@@ -84,6 +97,56 @@ describe('answers that come late or not at all', () => {
       expect(await page.getByTestId(next).count()).toBe(0);
     }
     expect(await shown(page, 'screen-Account').count()).toBe(1);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('Back before a booked order\'s payment address: My trips stays and no payment page opens', async () => {
+    const s = await openApp({ token: DEMO_TOKEN });
+    const { page } = s;
+    await openBookedOrder(page);
+    s.standin.fault({ path: '/api/ticket/buy-booked', method: 'POST', kind: 'delay', ms: DELAY, times: 1 });
+    await shown(page, 'bar-buy').click();
+    await until(() => sent(s, '/api/ticket/buy-booked').length, (n) => n === 1);
+    await page.goBack();
+    await shown(page, 'screen-Tickets').waitFor();
+    expect(await until(() => answered(page, '/api/ticket/buy-booked'), (done) => done, LIMIT + 10000)).toBe(true);
+    await drawn(page);
+    expect(await page.getByTestId('liqpay-page').count()).toBe(0);
+    expect(await shown(page, 'screen-Tickets').count()).toBe(1);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('a cancellation without an answer in time says it may be done and keeps Cancel', async () => {
+    const s = await openApp({ token: DEMO_TOKEN });
+    const { page } = s;
+    await openBookedOrder(page);
+    s.standin.fault({ path: '/api/ticket/cancellation', kind: 'never', times: 1 });
+    const cancel = shown(page, 'screen-TicketInfoHistory').getByText('Cancel', { exact: true });
+    await cancel.click();
+    await page.getByText(CANCEL_UNKNOWN).waitFor({ timeout: LIMIT + 10000 });
+    expect(await page.getByTestId('cancel-pending').count()).toBe(0);
+    await cancel.click();
+    await page.getByTestId('cancel-pending').waitFor();
+    expect(sent(s, '/api/ticket/cancellation')).toHaveLength(2);
+    expect(s.errors).toEqual([]);
+  });
+
+  it('Back before a cancellation\'s answer: the passenger is told, and My trips asks for its list again', async () => {
+    const s = await openApp({ token: DEMO_TOKEN });
+    const { page } = s;
+    await openBookedOrder(page);
+    s.standin.fault({ path: '/api/ticket/cancellation', kind: 'delay', ms: DELAY, times: 1 });
+    await shown(page, 'screen-TicketInfoHistory').getByText('Cancel', { exact: true }).click();
+    await until(() => sent(s, '/api/ticket/cancellation').length, (n) => n === 1);
+    const lists = () => sent(s, '/api/auth/tickets').length;
+    const beforeBack = lists();
+    await page.goBack();
+    await shown(page, 'screen-Tickets').waitFor();
+    // the request of regaining focus, sent while the cancellation is still held
+    const seen = await until(lists, (n) => n > beforeBack);
+    await page.getByText(CANCEL_SENT).waitFor({ timeout: LIMIT + 10000 });
+    expect(await until(lists, (n) => n > seen)).toBe(seen + 1);
+    expect(s.standin.db.orders.get(DEMO_BOOKED_ORDER_ID)!.isCancellation).toBe(true);
     expect(s.errors).toEqual([]);
   });
 });
