@@ -121,13 +121,14 @@ export function nationalPrefixOf(cca2: string): string {
   if (!isSupportedCountry(cca2 as CountryCode, metadata)) return '';
   plans.selectNumberingPlan(cca2 as CountryCode);
   // the metadata keeps a non-text placeholder for "none"
-  const plan = plans.numberingPlan as unknown as { nationalPrefix(): unknown } | undefined;
-  const prefix = plan?.nationalPrefix();
+  const prefix = (plans.numberingPlan as unknown as Plan | undefined)?.nationalPrefix();
   return typeof prefix === 'string' ? prefix : '';
 }
 
-// The typings leave out the per-type lengths the mobile metadata carries.
+// The typings leave out the per-type lengths the mobile metadata carries,
+// and give the national prefix as text where it may be a placeholder.
 interface Plan {
+  nationalPrefix(): unknown;
   possibleLengths(): number[] | undefined;
   type(name: 'MOBILE'): { possibleLengths(): number[] | undefined } | undefined;
 }
