@@ -39,15 +39,21 @@ async function openBookedOrder(page: Page) {
 const drawn = (page: Page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
+// The order form of the first Kyiv → Lviv trip, filled in for online payment.
+async function openFilledOrder(): Promise<AppSession> {
+  const s = await openApp();
+  await openOrderForm(s.page);
+  await fillOrder(s.page);
+  await chooseMethod(s.page, 'Online payment');
+  return s;
+}
+
 describe('answers that come late or not at all', () => {
   beforeAll(() => expect(LIMIT).toBeGreaterThan(0));
 
   it('Back before the buy answer: the trip details stay, no payment page opens, and the order is told', async () => {
-    const s = await openApp();
+    const s = await openFilledOrder();
     const { page } = s;
-    await openOrderForm(page);
-    await fillOrder(page);
-    await chooseMethod(page, 'Online payment');
     s.standin.fault({ path: '/api/ticket/buy', method: 'POST', kind: 'delay', ms: DELAY, times: 1 });
     await actionButton(page).click();
     await until(() => sent(s, '/api/ticket/buy').length, (n) => n === 1);
@@ -62,11 +68,8 @@ describe('answers that come late or not at all', () => {
   });
 
   it('a buy without an answer in time says the order may have been made; the form is kept and Buy works again', async () => {
-    const s = await openApp();
+    const s = await openFilledOrder();
     const { page } = s;
-    await openOrderForm(page);
-    await fillOrder(page);
-    await chooseMethod(page, 'Online payment');
     s.standin.fault({ path: '/api/ticket/buy', method: 'POST', kind: 'never', times: 1 });
     await actionButton(page).click();
     await page.getByText(UNKNOWN).waitFor({ timeout: LIMIT + 10000 });
@@ -81,38 +84,42 @@ describe('answers that come late or not at all', () => {
     expect(s.errors).toEqual([]);
   });
 
-  it('Back before the sign-in answer: the Account tab stays and no next step of the sign-in opens', async () => {
-    const s = await openApp();
+  it.each([
+    {
+      name: 'sign-in: the Account tab stays and no next step of the sign-in opens',
+      token: null,
+      path: '/api/auth/login',
+      press: async (page: Page) => {
+        await page.getByRole('tab', { name: 'Account' }).click();
+        await page.getByTestId('screen-Account').getByText('Enter', { exact: true }).click();
+        await enterPhone(page, '380671234567');
+      },
+      backTo: 'screen-Account',
+      never: ['screen-Verify', 'screen-Password', 'screen-Registration'],
+    },
+    {
+      name: "a booked order's payment address: My trips stays and no payment page opens",
+      token: DEMO_TOKEN,
+      path: '/api/ticket/buy-booked',
+      press: async (page: Page) => {
+        await openBookedOrder(page);
+        await shown(page, 'bar-buy').click();
+      },
+      backTo: 'screen-Tickets',
+      never: ['liqpay-page'],
+    },
+  ])('Back before the answer of $name', async ({ token, path, press, backTo, never }) => {
+    const s = await openApp({ token });
     const { page } = s;
-    await page.getByRole('tab', { name: 'Account' }).click();
-    await page.getByTestId('screen-Account').getByText('Enter', { exact: true }).click();
-    s.standin.fault({ path: '/api/auth/login', method: 'POST', kind: 'delay', ms: DELAY, times: 1 });
-    await enterPhone(page, '380671234567');
-    await until(() => sent(s, '/api/auth/login').length, (n) => n === 1);
+    s.standin.fault({ path, method: 'POST', kind: 'delay', ms: DELAY, times: 1 });
+    await press(page);
+    await until(() => sent(s, path).length, (n) => n === 1);
     await page.goBack();
-    await shown(page, 'screen-Account').waitFor();
-    expect(await until(() => answered(page, '/api/auth/login'), (done) => done, LIMIT + 10000)).toBe(true);
+    await shown(page, backTo).waitFor();
+    expect(await until(() => answered(page, path), (done) => done, LIMIT + 10000)).toBe(true);
     await drawn(page);
-    for (const next of ['screen-Verify', 'screen-Password', 'screen-Registration']) {
-      expect(await page.getByTestId(next).count()).toBe(0);
-    }
-    expect(await shown(page, 'screen-Account').count()).toBe(1);
-    expect(s.errors).toEqual([]);
-  });
-
-  it('Back before a booked order\'s payment address: My trips stays and no payment page opens', async () => {
-    const s = await openApp({ token: DEMO_TOKEN });
-    const { page } = s;
-    await openBookedOrder(page);
-    s.standin.fault({ path: '/api/ticket/buy-booked', method: 'POST', kind: 'delay', ms: DELAY, times: 1 });
-    await shown(page, 'bar-buy').click();
-    await until(() => sent(s, '/api/ticket/buy-booked').length, (n) => n === 1);
-    await page.goBack();
-    await shown(page, 'screen-Tickets').waitFor();
-    expect(await until(() => answered(page, '/api/ticket/buy-booked'), (done) => done, LIMIT + 10000)).toBe(true);
-    await drawn(page);
-    expect(await page.getByTestId('liqpay-page').count()).toBe(0);
-    expect(await shown(page, 'screen-Tickets').count()).toBe(1);
+    for (const id of never) expect([id, await page.getByTestId(id).count()]).toEqual([id, 0]);
+    expect(await shown(page, backTo).count()).toBe(1);
     expect(s.errors).toEqual([]);
   });
 
