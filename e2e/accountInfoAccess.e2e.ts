@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_PHONE, DEMO_TOKEN, OTP_USER_PHONE } from '../standin/seed';
 import { enterPhone } from './flows';
 import { sessionPerTest, type OpenOptions } from './harness';
@@ -14,9 +14,24 @@ const openApp = sessionPerTest();
 const SIGN_IN: Record<string, string> = { '/verify': OTP_USER_PHONE, '/password': DEMO_PHONE };
 async function reach(path: string, opts: OpenOptions = {}) {
   const phone = SIGN_IN[path];
-  const session = await openApp({ ...opts, path: phone ? '/login' : path });
+  const offer = path === '/cooperation-sent';
+  const session = await openApp({ ...opts, path: phone ? '/login' : offer ? '/contacts' : path });
   if (phone) await enterPhone(session.page, phone);
+  if (offer) await sendOffer(session.page);
   return session;
+}
+
+// The confirmation opens only once an offer has been sent.
+async function sendOffer(page: Page) {
+  await page.getByTestId('contacts-cooperation').click();
+  const form = page.getByTestId('screen-Cooperation');
+  await form.getByTestId('coop-name').fill('Olena');
+  await form.getByTestId('coop-email').fill('olena@carrier.example');
+  await form.getByTestId('coop-phone').pressSequentially('671234567');
+  await form.getByTestId('coop-company').fill('Bus 24');
+  await form.getByTestId('coop-offer').fill('Two daily trips Kyiv - Lviv');
+  await form.getByTestId('coop-consent').click();
+  await form.getByTestId('main-button').click();
 }
 const SMALL = { width: 320, height: 568 };
 
@@ -169,7 +184,7 @@ describe('pictures', () => {
     ['/contacts', 'en', 'contacts-picture', null],
     ['/cooperation-sent', 'ru', 'success-picture', null],
   ] as const)('%s in %s: %s read as %p', async (path, lang, testID, name) => {
-    const { page } = await openApp({ path, lang });
+    const { page } = await reach(path, { lang });
     const picture = page.getByTestId(testID);
     await picture.waitFor();
     const seen = await picture.evaluate((el) => ({
