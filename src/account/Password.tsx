@@ -42,6 +42,7 @@ function Password() {
       await keepToken(step.token, dispatch);
       if (stillShown()) nav.navigate('BottomTab');
     } else if (!stillShown()) {
+      // left before the answer: a refusal has no screen to be shown on
       return;
     } else if (step.kind === 'rejected') {
       // The server's message is looked up as a key; one the tables do not hold
