@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_PHONE, DEMO_TOKEN, OTP_USER_PHONE } from '../standin/seed';
-import { enterPhone } from './flows';
+import { enterPhone, fillCooperation } from './flows';
 import { sessionPerTest, type OpenOptions } from './harness';
 
 // What the screen tour can't see on the account and information screens: the
@@ -24,15 +24,10 @@ async function reach(path: string, opts: OpenOptions = {}) {
 // The confirmation opens only once an offer has been sent.
 async function sendOffer(page: Page) {
   await page.getByTestId('contacts-cooperation').click();
-  const form = page.getByTestId('screen-Cooperation');
-  await form.getByTestId('coop-name').fill('Olena');
-  await form.getByTestId('coop-email').fill('olena@carrier.example');
-  await form.getByTestId('coop-phone').pressSequentially('671234567');
-  await form.getByTestId('coop-company').fill('Bus 24');
-  await form.getByTestId('coop-offer').fill('Two daily trips Kyiv - Lviv');
-  await form.getByTestId('coop-consent').click();
-  await form.getByTestId('main-button').click();
+  await fillCooperation(page);
+  await page.getByTestId('screen-Cooperation').getByTestId('main-button').click();
 }
+
 const SMALL = { width: 320, height: 568 };
 
 async function box(el: Locator) {

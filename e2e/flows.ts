@@ -63,3 +63,15 @@ export async function chooseMethod(page: Page, caption: 'Payment upon boarding' 
 }
 
 export const actionButton = (page: Page) => page.getByTestId('order-scroll').getByTestId('main-button');
+
+// The cooperation form filled in with a valid offer and consent, by test ids
+// (any language); Send is left to the caller.
+export async function fillCooperation(page: Page) {
+  const form = page.getByTestId('screen-Cooperation');
+  await form.getByTestId('coop-name').fill('Olena');
+  await form.getByTestId('coop-email').fill('olena@carrier.example');
+  await form.getByTestId('coop-phone').pressSequentially('671234567');
+  await form.getByTestId('coop-company').fill('Bus 24');
+  await form.getByTestId('coop-offer').fill('Two daily trips Kyiv - Lviv');
+  await form.getByTestId('coop-consent').click();
+}
