@@ -1,6 +1,6 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_PHONE, DEMO_TOKEN, OTP_USER_PHONE } from '../standin/seed';
-import { enterPhone } from './flows';
+import { enterPhone, fillCooperation } from './flows';
 import { sessionPerTest, type OpenOptions } from './harness';
 
 // What the screen tour can't see on the account and information screens: the
@@ -14,10 +14,20 @@ const openApp = sessionPerTest();
 const SIGN_IN: Record<string, string> = { '/verify': OTP_USER_PHONE, '/password': DEMO_PHONE };
 async function reach(path: string, opts: OpenOptions = {}) {
   const phone = SIGN_IN[path];
-  const session = await openApp({ ...opts, path: phone ? '/login' : path });
+  const offer = path === '/cooperation-sent';
+  const session = await openApp({ ...opts, path: phone ? '/login' : offer ? '/contacts' : path });
   if (phone) await enterPhone(session.page, phone);
+  if (offer) await sendOffer(session.page);
   return session;
 }
+
+// The confirmation opens only once an offer has been sent.
+async function sendOffer(page: Page) {
+  await page.getByTestId('contacts-cooperation').click();
+  await fillCooperation(page);
+  await page.getByTestId('screen-Cooperation').getByTestId('main-button').click();
+}
+
 const SMALL = { width: 320, height: 568 };
 
 async function box(el: Locator) {
@@ -169,7 +179,7 @@ describe('pictures', () => {
     ['/contacts', 'en', 'contacts-picture', null],
     ['/cooperation-sent', 'ru', 'success-picture', null],
   ] as const)('%s in %s: %s read as %p', async (path, lang, testID, name) => {
-    const { page } = await openApp({ path, lang });
+    const { page } = await reach(path, { lang });
     const picture = page.getByTestId(testID);
     await picture.waitFor();
     const seen = await picture.evaluate((el) => ({

@@ -37,3 +37,41 @@ export async function enterPhone(page: Page, phone: string) {
   await login.getByTestId('phone-number-input').fill(phone.slice(3));
   await login.getByTestId('main-button').click();
 }
+
+// Search tab → Kyiv → Lviv, today, 1 adult → results → first trip's details → order form.
+export async function openOrderForm(page: Page) {
+  await searchKyivLviv(page);
+  await page.getByTestId('screen-FindTickets').waitFor();
+  await page.getByTestId('trip-price').first().click();
+  await page.getByTestId('screen-TicketInfo').waitFor();
+  await page.getByTestId('buy-button').click();
+  await page.getByTestId('order-scroll').waitFor();
+}
+
+export async function fillOrder(page: Page) {
+  await page.getByTestId('order-name').fill('Olena');
+  await page.getByTestId('order-last-name').fill('Koval');
+  await page.getByTestId('order-patronymic').fill('Petrivna');
+  await page.getByTestId('order-email').fill('olena@example.com');
+  await page.getByTestId('phone-number-input').pressSequentially('991234567');
+}
+
+export async function chooseMethod(page: Page, caption: 'Payment upon boarding' | 'Online payment') {
+  await page.getByTestId('order-method').click();
+  await page.getByTestId('order-chooser').getByText(caption, { exact: true }).click();
+  await page.getByTestId('order-chooser').waitFor({ state: 'detached' });
+}
+
+export const actionButton = (page: Page) => page.getByTestId('order-scroll').getByTestId('main-button');
+
+// The cooperation form filled in with a valid offer and consent, by test ids
+// (any language); Send is left to the caller.
+export async function fillCooperation(page: Page) {
+  const form = page.getByTestId('screen-Cooperation');
+  await form.getByTestId('coop-name').fill('Olena');
+  await form.getByTestId('coop-email').fill('olena@carrier.example');
+  await form.getByTestId('coop-phone').pressSequentially('671234567');
+  await form.getByTestId('coop-company').fill('Bus 24');
+  await form.getByTestId('coop-offer').fill('Two daily trips Kyiv - Lviv');
+  await form.getByTestId('coop-consent').click();
+}

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { searchKyivLviv, until } from './flows';
+import { fillCooperation, searchKyivLviv, until } from './flows';
 import { sessionPerTest, type AppSession } from './harness';
 
 const openApp = sessionPerTest();
@@ -63,12 +63,7 @@ describe('a backend that never answers', () => {
     await page.getByRole('tab', { name: 'Contacts' }).click();
     await page.getByTestId('contacts-cooperation').click();
     await page.getByTestId('screen-Cooperation').waitFor();
-    await page.getByPlaceholder('Your name').fill('Olena');
-    await page.getByPlaceholder('Your e-mail').fill('olena@carrier.example');
-    await page.getByPlaceholder('Your phone').pressSequentially('671234567');
-    await page.getByPlaceholder('Company').fill('Bus 24');
-    await page.getByPlaceholder('Your offer').fill('Two daily trips Kyiv - Lviv');
-    await page.getByTestId('coop-consent').click();
+    await fillCooperation(page);
     const send = page.getByText('Send', { exact: true });
     await send.click();
     const t0 = Date.now();

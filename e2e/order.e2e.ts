@@ -1,35 +1,9 @@
-import type { Frame, Page } from 'playwright-core';
-import { searchKyivLviv } from './flows';
+import type { Frame } from 'playwright-core';
+import { actionButton, chooseMethod, fillOrder, openOrderForm } from './flows';
 import { sessionPerTest, type AppSession } from './harness';
 
 let s: AppSession | null = null;
 const openApp = sessionPerTest();
-
-// Search tab → Kyiv → Lviv, today, 1 adult → results → first trip's details → order form.
-async function openOrderForm(page: Page) {
-  await searchKyivLviv(page);
-  await page.getByTestId('screen-FindTickets').waitFor();
-  await page.getByTestId('trip-price').first().click();
-  await page.getByTestId('screen-TicketInfo').waitFor();
-  await page.getByTestId('buy-button').click();
-  await page.getByTestId('order-scroll').waitFor();
-}
-
-async function fillOrder(page: Page) {
-  await page.getByTestId('order-name').fill('Olena');
-  await page.getByTestId('order-last-name').fill('Koval');
-  await page.getByTestId('order-patronymic').fill('Petrivna');
-  await page.getByTestId('order-email').fill('olena@example.com');
-  await page.getByTestId('phone-number-input').pressSequentially('991234567');
-}
-
-async function chooseMethod(page: Page, caption: 'Payment upon boarding' | 'Online payment') {
-  await page.getByTestId('order-method').click();
-  await page.getByTestId('order-chooser').getByText(caption, { exact: true }).click();
-  await page.getByTestId('order-chooser').waitFor({ state: 'detached' });
-}
-
-const actionButton = (page: Page) => page.getByTestId('order-scroll').getByTestId('main-button');
 
 const buyRequests = (session: AppSession) =>
   session.standin.requests().filter((r) => r.method === 'POST' && r.path === '/api/ticket/buy');

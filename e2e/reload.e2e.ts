@@ -39,7 +39,9 @@ async function moveTo(page: Page, address: string) {
 // Requests that act on a chosen trip, order or payment, or that only a
 // screen of those sends when it opens.
 const stateRequests = (s: AppSession) =>
-  s.standin.requests().filter((r) => r.path.startsWith('/api/ticket/') || r.path === '/api/auth/me');
+  s.standin
+    .requests()
+    .filter((r) => r.path.startsWith('/api/ticket/') || r.path.startsWith('/api/cities/') || r.path === '/api/auth/me');
 
 describe('tab addresses', () => {
   it.each(LANGS)('in %s each tab address opens its tab when loaded, reloaded and when the address changes later', async (lang) => {
@@ -69,6 +71,8 @@ describe('screens that need a chosen trip, order, payment or a sign-in under way
     ['/payment', 'liqpay-page'],
     ['/verify', 'screen-Verify'],
     ['/password', 'screen-Password'],
+    ['/cities', 'screen-Cities'],
+    ['/cooperation-sent', 'screen-SuccessCooperation'],
   ] as const;
 
   it.each(LANGS)('in %s, opened by address with nothing chosen, send nothing and lead to the Search tab', async (lang) => {

@@ -6,6 +6,7 @@ import { MainButton } from '../core/kit/buttons';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { validPassword } from '../core/kit/validators';
 import { useNav } from '../core/navigation/useNav';
+import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppSelector } from '../core/store';
 import { changePass } from './api';
 import { RED } from './fields';
@@ -47,10 +48,13 @@ export default function ChangePassword() {
 
   const incorrect = () => Toast.show({ type: 'error', text1: t('Incorrect form') });
 
+  const stillShown = useStillShown();
   // One request at a time: once the first has changed the password, a second
   // would be refused for the old one and report a failure after a success.
   const [send] = useSingleFlight(async () => {
     const res = await changePass(token, current, next);
+    // Left before the answer: nothing to move to, nothing to mark.
+    if (!stillShown()) return;
     if (res.ok) {
       nav.navigate('BottomTab');
     } else {

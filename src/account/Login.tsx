@@ -9,6 +9,7 @@ import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { validPhone } from '../core/kit/validators';
 import { preloadScreen } from '../core/navigation/screens';
 import { useNav } from '../core/navigation/useNav';
+import { useStillShown } from '../core/navigation/useStillShown';
 import { authPhone, loginUser } from './api';
 import { RED } from './fields';
 import { afterLogin } from './flow';
@@ -23,6 +24,7 @@ export default function Login() {
   const [inputValue, setInputValue] = useState('');
   const [formatError, setFormatError] = useState(false);
 
+  const stillShown = useStillShown();
   // One request at a time: a second tap would send a second code by SMS.
   const [send, loading] = useSingleFlight(async () => {
     // `number` carries the phone in the form the sign-in sends it; the code
@@ -31,6 +33,7 @@ export default function Login() {
     const screens = preloadScreen('Verify', 'Password', 'Registration');
     const step = afterLogin(await loginUser(phone));
     await screens;
+    if (!stillShown()) return;
     if (step.to === 'Verify' || step.to === 'Password') {
       nav.navigate(step.to, { number: phone, userId: step.userId });
     } else if (step.to === 'Registration') {

@@ -7,6 +7,7 @@ import { MainButton } from '../core/kit/buttons';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
+import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppDispatch } from '../core/store';
 import { loginPass, recoverPass, isUserId, type UserId } from './api';
 import { CaptionField, ErrorLine, RED } from './fields';
@@ -32,12 +33,17 @@ function Password() {
   // once set, it stays while the screen lives
   const [failed, setFailed] = useState(false);
 
+  const stillShown = useStillShown();
   // Not tested on the device: an empty password is sent too.
   const [signIn, loading] = useSingleFlight(async () => {
     const step = afterSignIn(await loginPass(params.userId, password));
     if (step.kind === 'signedIn') {
+      // signed in whether or not the passenger is still here
       await keepToken(step.token, dispatch);
-      nav.navigate('BottomTab');
+      if (stillShown()) nav.navigate('BottomTab');
+    } else if (!stillShown()) {
+      // left before the answer: a refusal has no screen to be shown on
+      return;
     } else if (step.kind === 'rejected') {
       // The server's message is looked up as a key; one the tables do not hold
       // is shown as sent, and never run through the library's own markup.
@@ -52,6 +58,7 @@ function Password() {
   // `number` is already in the form the recovery takes ("380..." for Ukraine).
   const [forgotPass] = useSingleFlight(async () => {
     const step = afterRecovery(await recoverPass(number));
+    if (!stillShown()) return;
     if (step.to === 'Verify') nav.navigate('Verify', { number: params.number, userId: step.userId });
     else if (step.to === 'Registration') nav.navigate('Registration', { error: true });
   });

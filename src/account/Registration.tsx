@@ -10,6 +10,7 @@ import { PhoneInput } from '../core/kit/PhoneInputLazy';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { validEmail, validFullName, validPassword, validPhone } from '../core/kit/validators';
 import { useNav } from '../core/navigation/useNav';
+import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppDispatch } from '../core/store';
 import { authPhone, register } from './api';
 import { CaptionField, ErrorLine } from './fields';
@@ -68,6 +69,7 @@ export default function Registration() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params]);
 
+  const stillShown = useStillShown();
   // One request at a time: a second would find the number just registered.
   const [loginUser, loading] = useSingleFlight(async () => {
     const phone = authPhone(selectedCountry, inputValue);
@@ -75,8 +77,8 @@ export default function Registration() {
     if (step.kind === 'registered') {
       if (step.token) await keepToken(step.token, dispatch);
       setServerError('');
-      nav.navigate('Verify', { number: phone, userId: step.userId, registration: true });
-    } else if (step.kind === 'taken') {
+      if (stillShown()) nav.navigate('Verify', { number: phone, userId: step.userId, registration: true });
+    } else if (step.kind === 'taken' && stillShown()) {
       Toast.show({ type: 'error', text1: t('Number is already taken!') });
       setServerError('Number is already taken!');
     }

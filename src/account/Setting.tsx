@@ -7,6 +7,7 @@ import { MainButton } from '../core/kit/buttons';
 import { useReducedTransparency } from '../core/kit/useReducedTransparency';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { useNav } from '../core/navigation/useNav';
+import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { deleteAccount as deleteAccountRequest } from './api';
 import { RED } from './fields';
@@ -28,15 +29,17 @@ export default function Setting() {
     if (await changeLang(code)) await getLang();
   }
 
+  const stillShown = useStillShown();
   // One request at a time. Memory and storage must agree after a deletion:
   // when the stored token can be neither removed nor overwritten, the user
   // stays signed in with the dialog open.
   const [deleteAccount] = useSingleFlight(async () => {
     const res = await deleteAccountRequest(token);
     if (!res.ok) return;
+    // The account is gone: its token goes too, whether or not the passenger stayed.
     if (!(await dropToken(dispatch, true))) return;
     setDialog(false);
-    nav.navigate('Login');
+    if (stillShown()) nav.navigate('Login');
   });
 
   const box = (

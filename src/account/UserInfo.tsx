@@ -7,6 +7,7 @@ import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { validEmail, validName } from '../core/kit/validators';
 import { logDebug } from '../core/log';
 import { useNav } from '../core/navigation/useNav';
+import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppSelector } from '../core/store';
 import { ChangeUser, fetchUser } from './api';
 import { RED } from './fields';
@@ -40,10 +41,13 @@ export default function UserInfo() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const stillShown = useStillShown();
   // One save at a time.
   const [save] = useSingleFlight(async () => {
     const res = await ChangeUser(token, name, email);
-    if (res.ok) nav.navigate('BottomTab');
+    if (res.ok) {
+      if (stillShown()) nav.navigate('BottomTab');
+    }
     else logDebug('profile save failed', res.status, res.message ?? res.reason);
   });
 

@@ -7,6 +7,7 @@ import { MainButton } from '../core/kit/buttons';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
+import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppDispatch } from '../core/store';
 import { loginUser, verifyUser, verifyUserV2, type AuthAnswer, isUserId, type UserId } from './api';
 import { CaptionField, ErrorLine, RED } from './fields';
@@ -56,13 +57,14 @@ function Verify() {
     return () => clearTimeout(id);
   }, [count]);
 
+  const stillShown = useStillShown();
   // One check at a time: a second one would send a code already used.
   const [check] = useSingleFlight(async (send: () => Promise<AuthAnswer>) => {
     const step = afterSignIn(await send());
     if (step.kind === 'signedIn') {
       setErrorLine('');
       await keepToken(step.token, dispatch);
-      nav.navigate('BottomTab');
+      if (stillShown()) nav.navigate('BottomTab');
     } else if (step.kind === 'rejected') {
       // whatever the server said
       setErrorLine('Incorrect OTP!');

@@ -1,6 +1,7 @@
 import '../core/i18n';
 import { render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
+import Toast from 'react-native-toast-message';
 import { BACKEND_URL } from '../core/config';
 import { SUBMIT_FIRST_FORM_SCRIPT } from '../core/platform/webviewPolicy';
 import Liqpay from './Liqpay';
@@ -16,6 +17,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ params: mockParams }),
 }));
+
+const mockGoBack = jest.fn();
+jest.mock('../core/navigation/useNav', () => ({ useNav: () => ({ navigate: jest.fn(), goBack: mockGoBack }) }));
 
 function webView() {
   return screen.UNSAFE_queryByType(WebView);
@@ -50,10 +54,15 @@ describe('Liqpay', () => {
     ['no address', {}],
     ['no parameters', undefined],
     ['an address that is not text', { html: { url: 'https://pay.example' } }],
-  ])('loads nothing for %s', (_n, params) => {
+  ])('loads nothing for %s, says the page cannot open, and goes back', (_n, params) => {
     mockParams = params;
+    mockGoBack.mockReset();
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     render(<Liqpay />);
     expect(webView()).toBeNull();
-    expect(screen.getByTestId('liqpay-page')).toBeTruthy();
+    expect(screen.getByText('The payment page cannot be opened.')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'The payment page cannot be opened.' });
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    toast.mockRestore();
   });
 });

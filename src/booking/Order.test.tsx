@@ -4,6 +4,17 @@ import { addChooseTicket, addDate, addDateBack, addPassegers, addTo, addToken, a
 import { deferred, fakeBackend, renderWithStore, type Call, type Reply } from '../core/testing';
 import Order from './Order';
 
+import { onOrdersChanged } from './ordersChanged';
+
+// The request time limit, shortened where a test waits it out.
+const mockLimit = { ms: 30000 };
+jest.mock('../core/config', () => {
+  const config = { ...jest.requireActual('../core/config') };
+  // read when a request starts, after this file has set it
+  Object.defineProperty(config, 'REQUEST_TIMEOUT_MS', { get: () => mockLimit.ms });
+  return config;
+});
+
 const mockNavigate = jest.fn();
 jest.mock('../core/navigation/useNav', () => ({ useNav: () => ({ navigate: mockNavigate, goBack: jest.fn() }) }));
 
@@ -88,7 +99,10 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockLimit.ms = 30000;
+});
 
 describe('summary, passenger blocks and totals', () => {
   it.each([
@@ -317,6 +331,51 @@ describe('buying', () => {
     expect(screen.getByTestId('order-name').props.value).toBe('Anna');
     pressAction();
     await waitFor(() => expect(buyCalls()).toHaveLength(2));
+  });
+});
+
+describe('answers that come late or not at all', () => {
+  it('no answer within the time limit: says the order may have been made, keeps the form, and Buy works again', async () => {
+    mockLimit.ms = 200;
+    answers['/api/ticket/buy'] = () => new Promise<Answer>(() => undefined);
+    const heard = jest.fn();
+    const stop = onOrdersChanged(heard);
+    renderOrder();
+    await settle();
+    fill();
+    pressAction();
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'No answer. The order may exist: check My trips before retrying.',
+    });
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('order-name').props.value).toBe('Anna');
+    expect(screen.getByTestId('phone-number-input').props.value).toBe('99 123 4567');
+    await waitFor(() => expect(screen.getByTestId('main-button')).toBeEnabled());
+    stop();
+  });
+
+  it.each([
+    ['an online order', 'liqpay', { data: 'https://pay.example/p/1' }],
+    ['a reservation', 'cash', { data: { orderIds: ['o1'] } }],
+  ])('%s answered after the form was left opens nothing, says it was placed, and My trips hears of it', async (_n, method, body) => {
+    const answer = deferred<Answer>();
+    answers['/api/ticket/buy'] = () => answer.promise;
+    const heard = jest.fn();
+    const stop = onOrdersChanged(heard);
+    renderOrder({ record: oneWay([method]) });
+    await settle();
+    fill();
+    pressAction();
+    await waitFor(() => expect(buyCalls()).toHaveLength(1));
+    screen.unmount();
+    await act(async () => answer.resolve({ status: 200, body }));
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'Your order has been placed: see My trips.' });
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
   });
 });
 

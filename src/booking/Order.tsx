@@ -26,10 +26,12 @@ import { RETURN_CONDITIONS } from '../core/navigation/routes';
 import { preloadScreen } from '../core/navigation/screens';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
+import { useStillShown } from '../core/navigation/useStillShown';
 import { isAndroid, isIOS } from '../core/platform/device';
 import { useAppSelector } from '../core/store';
 import { fareTotal, formatTotal, legTotal, type Trip } from '../search/trips';
 import { buyBody, buyerPhone, buyTicket, isOrderable, orderCounts } from './api';
+import { ORDER_UNKNOWN, tellOrdersChanged } from './ordersChanged';
 import { defaultPayMethod, isSavedEntry, payMethodsOf, type PayMethod } from './orders';
 
 const RED = '#E71F27';
@@ -166,6 +168,7 @@ function Order() {
 
   const chooserMethods = METHOD_ORDER.filter((m) => payMethodsOf(record).includes(m));
 
+  const stillShown = useStillShown();
   const [send, sending] = useSingleFlight(async () => {
     const body = buyBody(record, ticket, {
       method,
@@ -174,8 +177,17 @@ function Order() {
     });
     const screens = preloadScreen('Liqpay', 'SuccessPayment');
     const res = await buyTicket(body);
-    if (!res.ok) return;
+    if (!res.ok) {
+      // Unlike a refusal, a time-out leaves the order unknown: a second press
+      // could place a second one.
+      if (res.reason === 'timeout') tellOrdersChanged(ORDER_UNKNOWN);
+      return;
+    }
     await screens;
+    if (!stillShown()) {
+      tellOrdersChanged('Your order has been placed: see My trips.');
+      return;
+    }
     if (res.method === 'liqpay') nav.navigate('Liqpay', { html: res.html });
     else nav.navigate('SuccessPayment', { cash: method });
   });

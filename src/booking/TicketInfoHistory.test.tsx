@@ -4,8 +4,17 @@ import { backendUrl } from '../core/api/client';
 import { i18n } from '../core/i18n';
 import { deferred, fakeBackend, type Reply } from '../core/testing';
 import type { OrderRecord } from './orders';
+import { onOrdersChanged } from './ordersChanged';
 import TicketInfoHistory from './TicketInfoHistory';
 import { bookedOrder, renderScreen, savedEntry } from './TicketsTestKit';
+
+// The request time limit, shortened where a test waits it out.
+const mockLimit = { ms: 30000 };
+jest.mock('../core/config', () => {
+  const config = { ...jest.requireActual('../core/config') };
+  Object.defineProperty(config, 'REQUEST_TIMEOUT_MS', { get: () => mockLimit.ms });
+  return config;
+});
 
 const BUY = '/api/ticket/buy-booked';
 const CANCEL = '/api/ticket/cancellation';
@@ -20,7 +29,10 @@ let toast: jest.SpyInstance;
 beforeEach(() => {
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
-afterEach(() => toast.mockRestore());
+afterEach(() => {
+  toast.mockRestore();
+  mockLimit.ms = 30000;
+});
 
 describe('order details', () => {
   it.each([
@@ -175,5 +187,55 @@ describe('cancellation', () => {
     fireEvent.press(screen.getByTestId('bar-buy'));
     expect(await screen.findByTestId('probe')).toBeTruthy();
     expect(backend.of(BUY)).toHaveLength(1);
+  });
+});
+
+describe('answers that come late or not at all', () => {
+  const never = () => new Promise<Reply>(() => undefined);
+
+  it.each([
+    ['Pay', 'bar-buy', 'No answer. The order may exist: check My trips before retrying.'],
+    ['Cancel', 'main-button', 'No answer. It may be cancelled: check My trips before retrying.'],
+  ])('%s without an answer in time says the outcome is unknown and can be pressed again', async (_n, button, text) => {
+    mockLimit.ms = 200;
+    const heard = jest.fn();
+    const stop = onOrdersChanged(heard);
+    const backend = fakeBackend(never);
+    open(bookedOrder('o1'), 'booked');
+    fireEvent.press(await screen.findByTestId(button));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: text }));
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(screen.queryByTestId('cancel-pending')).toBeNull();
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(backend.calls).toHaveLength(2));
+    // the second one runs out too before the next test
+    await waitFor(() => expect(heard).toHaveBeenCalledTimes(2));
+    stop();
+  });
+
+  it('a payment address that comes after the passenger moved on opens nothing', async () => {
+    const answer = deferred<Reply>();
+    fakeBackend(() => answer.promise);
+    const { navRef } = open(bookedOrder('o1'), 'booked');
+    fireEvent.press(await screen.findByTestId('bar-buy'));
+    await act(async () => navRef.navigate('Other'));
+    await act(async () => answer.resolve({ json: { data: 'https://pay.example/x' } }));
+    expect(navRef.getCurrentRoute()?.name).toBe('Other');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a cancellation accepted after the screen was left is told, and My trips hears of it', async () => {
+    const answer = deferred<Reply>();
+    fakeBackend(() => answer.promise);
+    const heard = jest.fn();
+    const stop = onOrdersChanged(heard);
+    open(bookedOrder('o1'), 'booked');
+    fireEvent.press(await screen.findByTestId('main-button'));
+    screen.unmount();
+    await act(async () => answer.resolve({ json: { data: {} } }));
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'The cancellation has been sent: see My trips.' });
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
   });
 });

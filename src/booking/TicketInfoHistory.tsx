@@ -11,6 +11,7 @@ import { logDebug } from '../core/log';
 import { preloadScreen } from '../core/navigation/screens';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
+import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppSelector } from '../core/store';
 import { BuyBar } from '../search/blocks/BuyBar';
 import { FlightInfoBlock } from '../search/blocks/FlightInfoBlock';
@@ -18,6 +19,7 @@ import { RouteBlock } from '../search/blocks/RouteBlock';
 import { StopsPanel } from '../search/blocks/StopsPanel';
 import { formatTotal, legTotal } from '../search/trips';
 import { buyTicketBooked, cancelTicket } from './api';
+import { ORDER_UNKNOWN, tellOrdersChanged } from './ordersChanged';
 import { isOrder, isSavedEntry, recordCounts } from './orders';
 import { legOf } from './TicketHistory';
 import type { ListName } from './Tickets';
@@ -25,10 +27,16 @@ import type { ListName } from './Tickets';
 type Loose = Record<string, any>;
 
 // What the cancellation's answer shows: accepted, a toast, or nothing.
-export type CancelOutcome = { kind: 'accepted' } | { kind: 'toast'; text: string } | { kind: 'silent' };
+export type CancelOutcome =
+  | { kind: 'accepted' }
+  | { kind: 'toast'; text: string }
+  | { kind: 'silent' }
+  | { kind: 'unknown' };
 
 export function cancelOutcome(res: Awaited<ReturnType<typeof cancelTicket>>): CancelOutcome {
   if (res.ok) return { kind: 'accepted' };
+  // no answer within the time limit: the backend may have taken it
+  if (res.reason === 'timeout') return { kind: 'unknown' };
   // no answer at all: the spinner stops, nothing else
   if (res.status === 0) return { kind: 'silent' };
   // a 2xx without a usable body
@@ -63,21 +71,31 @@ function TicketInfoHistory() {
   const total = formatTotal(legTotal(leg, counts));
   const isOrder = record?.number !== undefined && record?.number !== null;
 
+  const stillShown = useStillShown();
   const [buy, buying] = useSingleFlight(async () => {
     const screens = preloadScreen('Liqpay');
     const res = await buyTicketBooked(id, token);
     await screens;
-    if (res.ok && typeof res.data === 'string' && res.data !== '') {
-      nav.navigate('Liqpay', { html: res.data });
-    } else if (res.ok) {
+    if (!res.ok) {
+      if (res.reason === 'timeout') tellOrdersChanged(ORDER_UNKNOWN);
+    } else if (typeof res.data !== 'string' || res.data === '') {
       logDebug('buy-booked', res.status, 'answer without a payment address');
+    } else if (stillShown()) {
+      // Left before the answer: the order stays booked, and can be paid later.
+      nav.navigate('Liqpay', { html: res.data });
     }
   });
 
   const [cancel, cancelling] = useSingleFlight(async () => {
     const outcome = cancelOutcome(await cancelTicket(id, token));
-    if (outcome.kind === 'accepted') setCancelled(true);
-    else if (outcome.kind === 'toast') Toast.show({ type: 'error', text1: outcome.text });
+    if (outcome.kind === 'accepted') {
+      setCancelled(true);
+      if (!stillShown()) tellOrdersChanged('The cancellation has been sent: see My trips.');
+    } else if (outcome.kind === 'unknown') {
+      tellOrdersChanged(
+        'No answer. It may be cancelled: check My trips before retrying.',
+      );
+    } else if (outcome.kind === 'toast') Toast.show({ type: 'error', text1: outcome.text });
   });
 
   const onBuy = () => {

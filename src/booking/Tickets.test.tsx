@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deferred, fakeBackend, type Reply } from '../core/testing';
+import { tellOrdersChanged } from './ordersChanged';
 import Tickets from './Tickets';
 import { bookedOrder, renderScreen, savedEntry } from './TicketsTestKit';
 
@@ -30,6 +31,22 @@ describe('My trips list', () => {
     // the list chosen before leaving is kept
     expect(types(backend).slice(4)).toEqual(['saved']);
     expect(screen.getByTestId('list-saved').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('asks again for the list shown when a late answer has placed or changed an order', async () => {
+    let orders = [bookedOrder('o1')];
+    const backend = fakeBackend(() => ({ json: { data: orders } }));
+    renderScreen('Tickets', Tickets, { token: 'tok' });
+    await settle();
+    fireEvent.press(screen.getByTestId('list-saved'));
+    await settle();
+    fireEvent.press(screen.getByTestId('list-booked'));
+    await settle();
+    expect(screen.getAllByTestId('trip-card')).toHaveLength(1);
+    orders = [bookedOrder('o1'), bookedOrder('o2')];
+    act(() => tellOrdersChanged('Your order has been placed: see My trips.'));
+    await waitFor(() => expect(screen.getAllByTestId('trip-card')).toHaveLength(2));
+    expect(types(backend).slice(4)).toEqual(['tickets', 'tickets', 'tickets']);
   });
 
   it('a tap on the list already shown asks nothing and leaves its cards up', async () => {

@@ -16,6 +16,7 @@ import { logDebug } from '../core/log';
 import { useNav } from '../core/navigation/useNav';
 import { useAppSelector } from '../core/store';
 import { getTicket, type TripListType } from './api';
+import { onOrdersChanged } from './ordersChanged';
 import type { OrderRecord } from './orders';
 import { TicketHistory } from './TicketHistory';
 import { EmptyTripsPicture, SignedOutTicketsPicture } from './TicketsPictures';
@@ -94,6 +95,16 @@ export default function Tickets() {
       setLoading(true);
       void loadList(active);
     }, [active, loadList]),
+  );
+
+  // An order placed or changed by an answer that came late.
+  useEffect(
+    () =>
+      onOrdersChanged(() => {
+        setLoading(true);
+        void loadList(activeRef.current);
+      }),
+    [loadList],
   );
 
   const select = (name: ListName) => {

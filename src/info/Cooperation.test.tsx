@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { i18n } from '../core/i18n';
-import { UA_NUMBER_WAYS } from '../core/kit/phone/testNumbers';
-import Сooperation, { coopPhone } from './Cooperation';
+import { nationalPrefixOf } from '../core/kit/phone/countries';
+import { COOP_FIXED_PART_EDITS, NATIONAL_PREFIX_CASES, UA_NUMBER_WAYS } from '../core/kit/phone/testNumbers';
+import Сooperation, { coopPhone, UA_NATIONAL_PREFIX } from './Cooperation';
 import SuccessCooperation from './SuccessCooperation';
 
 const mockNavigate = jest.fn();
@@ -71,10 +72,43 @@ describe('the phone field', () => {
   it.each([
     ['391234567', '+38 (039) 123-45-67'],
     ['801234567', '+38 (080) 123-45-67'],
-    ['012345678', '+38 (001) 234-56-78'],
-  ])('keeps a first 3, 8 or 0 of nine digits: %j', (text, shown) => {
+  ])('keeps a first 3 or 8 of nine digits: %j', (text, shown) => {
     expect(typed(text)).toBe(shown);
     expect(coopPhone(text).shown).toBe(shown);
+  });
+
+  it('reads the national prefix as the phone metadata has it', () => {
+    expect(UA_NATIONAL_PREFIX).toBe(nationalPrefixOf('UA'));
+  });
+
+  it.each([...NATIONAL_PREFIX_CASES.filter(([cca2]) => cca2 === 'UA'), ['UA', '012345678', '12345678']])(
+    'never reads the national prefix as a digit (%s: %j is %j)',
+    (_cca2, text, digits) => {
+      expect(coopPhone(text).digits).toBe(digits);
+      expect(coopPhone(typed(text)).digits).toBe(digits);
+    },
+  );
+
+  it.each(COOP_FIXED_PART_EDITS)('a change inside the fixed part of %j (%j) shows %j', (before, text, after) => {
+    expect(coopPhone(text, before).shown).toBe(after);
+  });
+
+  it('"067 123 45 6", one digit short, fails the check and is not sent', async () => {
+    render(<Сooperation />);
+    fill({ phone: '067 123 45 6' });
+    expect(screen.getByTestId('coop-phone').props.value).toBe('+38 (067) 123-45-6');
+    tickConsent();
+    send();
+    await settle();
+    expect(redLines()).toEqual(['phone']);
+    expect(calls).toHaveLength(0);
+  });
+
+  it('a Backspace just after "+38 (0" keeps the number typed', () => {
+    render(<Сooperation />);
+    fill();
+    fireEvent.changeText(screen.getByTestId('coop-phone'), '+38 (67) 123-45-67');
+    expect(screen.getByTestId('coop-phone').props.value).toBe('+38 (067) 123-45-67');
   });
 
   it.each([
@@ -94,7 +128,7 @@ describe('the phone field', () => {
     expect(screen.getByTestId('coop-phone').props.value).toBe('+38 (039) 123-45-67');
     tickConsent();
     send();
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('SuccessCooperation'));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('SuccessCooperation', { sent: true }));
     expect((calls[0].body as { phone: string }).phone).toBe('380391234567');
   });
 });
@@ -105,7 +139,7 @@ it('shows the phone in its fixed Ukrainian mask and sends "380" with the nine di
   expect(screen.getByTestId('coop-phone').props.value).toBe('+38 (067) 123-45-67');
   tickConsent();
   send();
-  await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('SuccessCooperation'));
+  await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('SuccessCooperation', { sent: true }));
   expect(calls).toHaveLength(1);
   expect(calls[0].url).toMatch(/\/api\/proposition\/add$/);
   expect(calls[0].method).toBe('POST');
@@ -171,7 +205,7 @@ it('a second press while the offer is on its way sends nothing more', async () =
   tickConsent();
   send();
   send();
-  await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('SuccessCooperation'));
+  await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('SuccessCooperation', { sent: true }));
   expect(calls).toHaveLength(1);
   expect(mockNavigate).toHaveBeenCalledTimes(1);
 });
@@ -212,6 +246,25 @@ it.each([
   for (const typed of [VALID.name, VALID.email, VALID.company, VALID.offer, VALID.phone]) {
     expect(logged).not.toContain(typed);
   }
+});
+
+it('a send answered after the form was left opens nothing', async () => {
+  let answerNow!: () => void;
+  global.fetch = jest.fn(
+    () =>
+      new Promise((resolve) => {
+        answerNow = () => resolve({ ok: true, status: 200, text: async () => answer.text } as Response);
+      }),
+  ) as unknown as typeof fetch;
+  const { unmount } = render(<Сooperation />);
+  fill();
+  tickConsent();
+  send();
+  await waitFor(() => expect(global.fetch).toHaveBeenCalledTimes(1));
+  unmount();
+  await act(async () => answerNow());
+  await settle();
+  expect(mockNavigate).not.toHaveBeenCalled();
 });
 
 it('the confirmation returns to the tabs', () => {

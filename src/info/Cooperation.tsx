@@ -17,6 +17,7 @@ import { Tick } from '../core/kit/Tick';
 import { validEmail, validName, validPhone } from '../core/kit/validators';
 import { preloadScreen } from '../core/navigation/screens';
 import { useNav } from '../core/navigation/useNav';
+import { useStillShown } from '../core/navigation/useStillShown';
 import { isIOS } from '../core/platform/device';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { sendCooperation } from './api';
@@ -27,13 +28,40 @@ const PLACEHOLDER = '#707070';
 // "+38 (0" is fixed; the nine digit places after it are what the form sends.
 const PHONE_PREFIX = '+38 (0';
 const PHONE_MASK = '99) 999-99-99';
+// Ukraine's national prefix, the "0" the fixed part ends with: never a digit
+// of the number (no Ukrainian national number begins with 0).
+export const UA_NATIONAL_PREFIX = '0';
 
-// The field's text after a change, and the nine digits it holds. The fixed
-// part is never read as typed digits, so a first 3, 8 or 0 stays, and a
-// number typed or pasted as 0…, 380… or "+380 …" ends in the same nine digits.
-export function coopPhone(text: string): { shown: string; digits: string } {
+const placed = (shown: string) => shown.slice(PHONE_PREFIX.length).replace(/[^0-9]/g, '');
+
+// A change that touches only the fixed part of what was shown (a Backspace
+// just after "+38 (0", a key typed inside it) keeps the digits typed; a digit
+// typed there goes in front of them. Null for any other change.
+function fixedPartEdit(text: string, prev: string): string | null {
+  if (!prev.startsWith(PHONE_PREFIX) || text.startsWith(PHONE_PREFIX)) return null;
+  let head = 0;
+  while (head < text.length && head < prev.length && text[head] === prev[head]) head++;
+  let tail = 0;
+  while (
+    tail < text.length - head &&
+    tail < prev.length - head &&
+    text[text.length - 1 - tail] === prev[prev.length - 1 - tail]
+  ) {
+    tail++;
+  }
+  if (prev.length - tail > PHONE_PREFIX.length) return null;
+  const typed = text.slice(head, text.length - tail).replace(/[^0-9]/g, '');
+  const digits = typed + placed(prev);
+  return digits.startsWith(UA_NATIONAL_PREFIX) ? digits.slice(UA_NATIONAL_PREFIX.length) : digits;
+}
+
+// The field's text after a change from `prev`, and the nine digits it holds.
+// The fixed part is never read as typed digits, so a first 3 or 8 stays, and
+// a number typed or pasted as 0…, 380… or "+380 …" ends in the same nine digits.
+export function coopPhone(text: string, prev = ''): { shown: string; digits: string } {
+  const kept = fixedPartEdit(text, prev);
   const typed = text.startsWith(PHONE_PREFIX) ? text.slice(PHONE_PREFIX.length) : text;
-  const digits = nationalDigits(typed, '380', 9).slice(0, 9);
+  const digits = (kept ?? nationalDigits(typed, '380', 9, UA_NATIONAL_PREFIX)).slice(0, 9);
   return { shown: digits ? PHONE_PREFIX + applyMask(digits, PHONE_MASK) : '', digits };
 }
 
@@ -89,12 +117,13 @@ function CooperationForm() {
   const [errors, setErrors] = useState(NO_ERRORS);
   const [consent, setConsent] = useState(false);
 
+  const stillShown = useStillShown();
   async function send() {
     const screens = preloadScreen('SuccessCooperation');
     const sent = await sendCooperation({ name, email, phoneDigits, company, proposition: offer });
     await screens;
     // A failed send leaves the form as it is, ready for another press.
-    if (sent) nav.navigate('SuccessCooperation');
+    if (sent && stillShown()) nav.navigate('SuccessCooperation', { sent: true });
   }
   // A second press while the offer is on its way must not send it again.
   const [sendOnce] = useSingleFlight(send);
@@ -164,7 +193,7 @@ function CooperationForm() {
           keyboardType="phone-pad"
           value={phoneShown}
           onChangeText={(text) => {
-            const phone = coopPhone(text);
+            const phone = coopPhone(text, phoneShown);
             setPhoneShown(phone.shown);
             setPhoneDigits(phone.digits);
           }}

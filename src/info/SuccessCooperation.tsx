@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { MainButton } from '../core/kit/buttons';
+import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
 import { SuccessPicture } from '../core/kit/SuccessPicture';
 
-export default function SuccessCooperation() {
+function SuccessCooperation() {
   const { t } = useTranslation();
   const nav = useNav();
   const { height } = useWindowDimensions();
@@ -21,6 +22,9 @@ export default function SuccessCooperation() {
     </View>
   );
 }
+
+// Only the form opens it, once an offer has been sent.
+export default needs((_, params) => params?.sent === true, SuccessCooperation);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },

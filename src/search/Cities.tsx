@@ -12,11 +12,12 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { localized, useLangCopy } from '../core/i18n';
+import { i18n, localized, useLangCopy } from '../core/i18n';
 import { logDebug } from '../core/log';
 import { useLabels } from '../core/i18n/labels';
 import { KIT_LABELS } from '../core/kit/labels';
 import { touchPad } from '../core/kit/touch';
+import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
 import { addTo, addWhere, useAppDispatch, useAppSelector } from '../core/store';
 import { getAvailable, getCities } from './api';
@@ -44,7 +45,7 @@ function Item({ city, lang, onPress }: { city: City; lang: string; onPress: () =
   );
 }
 
-export default function Cities() {
+function Cities() {
   const { t } = useTranslation();
   const nav = useNav();
   const kit = useLabels(KIT_LABELS);
@@ -146,6 +147,14 @@ export default function Cities() {
     </View>
   );
 }
+
+// The field that opened the picker names its mode; the destination list is
+// asked for by the departure city. Opened by address, neither is there.
+export default needs((s, params) => {
+  const title = params?.title;
+  if (typeof title !== 'string' || title === '') return false;
+  return title === i18n.t('From the place') || !!s.ticket.where?._id;
+}, Cities);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },

@@ -70,7 +70,7 @@ describe('backend client', () => {
     expect(standin.requests().at(-1)).toMatchObject({ method: 'DELETE', body: { flightId: 'x' } });
   });
 
-  it('ends a request that gets no answer in time as no answer, logging no token, body or query', async () => {
+  it('ends a request that gets no answer in time as a time-out, logging no token, body or query', async () => {
     standin.fault({ path: '/api/auth/v2/login-pass', kind: 'never' });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const t0 = Date.now();
@@ -79,7 +79,8 @@ describe('backend client', () => {
       token: 'tok-secret',
       query: { code: '123456' },
     });
-    expect(r).toEqual({ ok: false, status: 0, reason: 'network' });
+    // told apart from a failed connection: the backend may still have acted on it
+    expect(r).toEqual({ ok: false, status: 0, reason: 'timeout' });
     expect(Date.now() - t0).toBeGreaterThanOrEqual(LIMIT - 20);
     const logged = JSON.stringify(warn.mock.calls);
     warn.mockRestore();

@@ -12,7 +12,10 @@ export interface ApiEnvelope<T = unknown> {
 // 'never'    - no Authorization header.
 export type BearerMode = 'always' | 'signedIn' | 'never';
 
-export type ApiFailureReason = 'network' | 'status' | 'empty' | 'notjson';
+// 'network': no answer came (the connection failed); 'timeout': none came
+// within the time limit, so the backend may still have acted on the request.
+// Both have status 0.
+export type ApiFailureReason = 'network' | 'timeout' | 'status' | 'empty' | 'notjson';
 
 export type ApiResult<T> =
   | { ok: true; status: number; data: T; message?: string }
@@ -91,7 +94,7 @@ export async function request<T = unknown>(
   clearTimeout(timer);
   if (answer === 'network' || answer === 'timeout') {
     logError(method, path, answer === 'timeout' ? `no answer within ${REQUEST_TIMEOUT_MS} ms` : 'no answer');
-    return { ok: false, status: 0, reason: 'network' };
+    return { ok: false, status: 0, reason: answer };
   }
   const { res, text } = answer;
   let parsed: unknown;

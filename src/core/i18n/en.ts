@@ -254,6 +254,17 @@ export const en = {
   'This screen could not be loaded. Check the connection and try again.':
     'This screen could not be loaded. Check the connection and try again.',
   'Try again': 'Try again',
+  // an order's request that ended without an answer, or after its screen was left
+  'No answer. The order may exist: check My trips before retrying.':
+    'No answer. The order may exist: check My trips before retrying.',
+  'No answer. It may be cancelled: check My trips before retrying.':
+    'No answer. It may be cancelled: check My trips before retrying.',
+  'Your order has been placed: see My trips.':
+    'Your order has been placed: see My trips.',
+  'The cancellation has been sent: see My trips.':
+    'The cancellation has been sent: see My trips.',
+  // a payment address the web view refuses
+  'The payment page cannot be opened.': 'The payment page cannot be opened.',
 } satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof en;

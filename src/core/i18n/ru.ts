@@ -253,4 +253,15 @@ export const ru: Table = {
   'This screen could not be loaded. Check the connection and try again.':
     'Не удалось загрузить этот экран. Проверьте соединение и попробуйте ещё раз.',
   'Try again': 'Попробовать ещё раз',
+  // an order's request that ended without an answer, or after its screen was left
+  'No answer. The order may exist: check My trips before retrying.':
+    'Ответа нет. Возможно, заказ есть: сначала проверьте «Мои поездки».',
+  'No answer. It may be cancelled: check My trips before retrying.':
+    'Ответа нет. Возможно, отменено: сначала проверьте «Мои поездки».',
+  'Your order has been placed: see My trips.':
+    'Ваш заказ оформлен: смотрите «Мои поездки».',
+  'The cancellation has been sent: see My trips.':
+    'Отмена отправлена: смотрите «Мои поездки».',
+  // a payment address the web view refuses
+  'The payment page cannot be opened.': 'Страницу оплаты невозможно открыть.',
 };

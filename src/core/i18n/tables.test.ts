@@ -16,9 +16,9 @@ const TAG = /<(\/?)(\d+)>/g;
 const linked: Record<string, number[]> = { a2: [1], a5: [2], a10: [3], a15: [4, 4] };
 
 describe('translation tables', () => {
-  it('hold the same 205 keys, none with an empty text', () => {
+  it('hold the same 210 keys, none with an empty text', () => {
     const keys = Object.keys(en).sort();
-    expect(keys).toHaveLength(205);
+    expect(keys).toHaveLength(210);
     for (const [, table] of tables) {
       expect(Object.keys(table).sort()).toEqual(keys);
       expect(Object.entries(table).filter(([, text]) => typeof text !== 'string' || text.trim() === '')).toEqual([]);

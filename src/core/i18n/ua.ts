@@ -253,4 +253,15 @@ export const ua: Table = {
   'This screen could not be loaded. Check the connection and try again.':
     'Не вдалося завантажити цей екран. Перевірте з’єднання та спробуйте ще раз.',
   'Try again': 'Спробувати ще раз',
+  // an order's request that ended without an answer, or after its screen was left
+  'No answer. The order may exist: check My trips before retrying.':
+    'Відповіді немає. Можливо, замовлення є: спершу перевірте «Мої поїздки».',
+  'No answer. It may be cancelled: check My trips before retrying.':
+    'Відповіді немає. Можливо, скасовано: спершу перевірте «Мої поїздки».',
+  'Your order has been placed: see My trips.':
+    'Ваше замовлення оформлене: дивіться «Мої поїздки».',
+  'The cancellation has been sent: see My trips.':
+    'Скасування надіслане: дивіться «Мої поїздки».',
+  // a payment address the web view refuses
+  'The payment page cannot be opened.': 'Сторінку оплати неможливо відкрити.',
 };

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { PhoneInput, type CountryRecord } from './PhoneInput';
 import { countryByCode } from './phone/countries';
+import { NATIONAL_PREFIX_CASES } from './phone/testNumbers';
 
 jest.mock('react-i18next', () => ({ useTranslation: () => ({ t: (k: string) => k }) }));
 
@@ -52,12 +53,29 @@ it('reports Ukraine, then the empty number, on first show; the sent phone starts
   expect(sentPhone(reports)).toBe('380501234567');
 });
 
-it('a pasted international number loses its calling code', () => {
+it.each(NATIONAL_PREFIX_CASES.filter(([cca2]) => cca2 !== 'UA'))(
+  'the chosen country\'s own national prefix goes too (%s: %j)',
+  (cca2, text, digits) => {
+    const reports: Report[] = [];
+    render(<Owner reports={reports} />);
+    openList();
+    fireEvent.changeText(screen.getByTestId('country-search'), countryByCode(cca2)!.name.en);
+    fireEvent.press(screen.getByTestId(`country-${cca2}`));
+    fireEvent.changeText(input(), text);
+    expect(input().props.value.replace(/ /g, '')).toBe(digits);
+  },
+);
+
+it.each([
+  ['a pasted international number loses its calling code', '+380 67 123 45 67', '67 123 4567', '380671234567'],
+  // no Ukrainian number begins with 0: "067123456" stays one digit short
+  ['a number written with its national prefix is sent without it', '067123456', '67 123 456', '38067123456'],
+])('%s', (_n, text, shown, phone) => {
   const reports: Report[] = [];
   render(<Owner reports={reports} />);
-  fireEvent.changeText(input(), '+380 67 123 45 67');
-  expect(input().props.value).toBe('67 123 4567');
-  expect(sentPhone(reports)).toBe('380671234567');
+  fireEvent.changeText(input(), text);
+  expect(input().props.value).toBe(shown);
+  expect(sentPhone(reports)).toBe(phone);
 });
 
 it('keeps only digits, formatted by the mask', () => {

@@ -14,7 +14,15 @@ import {
 } from 'react-native';
 import { FLAG_FONT, loadFlagFont } from './flagFont';
 import { svg } from './icons';
-import { countryByCode, countryName, listCountries, masksFor, searchCountries, type CountryRecord } from './phone/countries';
+import {
+  countryByCode,
+  countryName,
+  listCountries,
+  masksFor,
+  nationalPrefixOf,
+  searchCountries,
+  type CountryRecord,
+} from './phone/countries';
 import { formatPhone } from './phone/mask';
 import { useLabels } from '../i18n/labels';
 import { KIT_LABELS } from './labels';
@@ -72,6 +80,7 @@ export function PhoneInput({
   const reported = useRef(false);
   const country = selectedCountry ?? countryByCode(DEFAULT_COUNTRY) ?? null;
   const masks = useMemo(() => (country ? masksFor(country.cca2) : []), [country]);
+  const prefix = useMemo(() => (country ? nationalPrefixOf(country.cca2) : undefined), [country]);
   const dark = theme === 'dark';
 
   // Owners start with no country and an empty number and rely on these two
@@ -109,7 +118,7 @@ export function PhoneInput({
           testID="phone-number-input"
           style={[styles.input, dark && styles.textDark]}
           value={inputValue}
-          onChangeText={(text) => setInputValue(formatPhone(text, masks, country?.callingCode))}
+          onChangeText={(text) => setInputValue(formatPhone(text, masks, country?.callingCode, prefix))}
           placeholder={t('Mobile number')}
           accessibilityLabel={t('Mobile number')}
           placeholderTextColor="#9E9E9E"

@@ -3,7 +3,8 @@ import { Dimensions } from 'react-native';
 import Toast, { BaseToast, ErrorToast, type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 
 // The stock toast is 340 wide with one line: narrower windows and the longer
-// Ukrainian and Russian texts would cut it, so it fits the window and wraps.
+// Ukrainian and Russian texts would cut it, so it fits the window and wraps
+// (an order's unknown outcome takes four lines on a 320-point window).
 const toastConfig: ToastConfig = {
   success: (props) => <BaseToast {...props} style={{ width: Math.min(340, Dimensions.get('window').width - 20) }} />,
   error: (props) => (
@@ -11,7 +12,7 @@ const toastConfig: ToastConfig = {
       {...props}
       style={{ width: Math.min(340, Dimensions.get('window').width - 20), height: 'auto', minHeight: 60 }}
       contentContainerStyle={{ paddingVertical: 8 }}
-      text1NumberOfLines={3}
+      text1NumberOfLines={5}
       text1Style={{ color: '#E71F27', fontSize: 17 }}
       text2Style={{ fontSize: 15 }}
     />

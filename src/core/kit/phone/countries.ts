@@ -115,8 +115,20 @@ export function masksFor(cca2: string): string[] {
   return masks;
 }
 
-// The typings leave out the per-type lengths the mobile metadata carries.
+// The prefix dialled before a national number inside the country ("0" for
+// Ukraine, "8" for Russia); empty where the country has none.
+export function nationalPrefixOf(cca2: string): string {
+  if (!isSupportedCountry(cca2 as CountryCode, metadata)) return '';
+  plans.selectNumberingPlan(cca2 as CountryCode);
+  // the metadata keeps a non-text placeholder for "none"
+  const prefix = (plans.numberingPlan as unknown as Plan | undefined)?.nationalPrefix();
+  return typeof prefix === 'string' ? prefix : '';
+}
+
+// The typings leave out the per-type lengths the mobile metadata carries,
+// and give the national prefix as text where it may be a placeholder.
 interface Plan {
+  nationalPrefix(): unknown;
   possibleLengths(): number[] | undefined;
   type(name: 'MOBILE'): { possibleLengths(): number[] | undefined } | undefined;
 }

@@ -1,6 +1,6 @@
 import { applyMask, formatPhone, pickMask } from './mask';
-import { masksFor } from './countries';
-import { UA_NUMBER_WAYS } from './testNumbers';
+import { masksFor, nationalPrefixOf } from './countries';
+import { NATIONAL_PREFIX_CASES, UA_NUMBER_WAYS } from './testNumbers';
 
 describe('formatPhone with one mask (Ukraine)', () => {
   const ua = masksFor('UA');
@@ -39,6 +39,25 @@ describe('formatPhone with the calling code (Ukraine, +380)', () => {
     expect(formatPhone('+49 151 23456789', de, '+49').replace(/ /g, '')).toBe('15123456789');
     expect(formatPhone('0151 23456789', de, '+49').replace(/ /g, '')).toBe('15123456789');
     expect(formatPhone('+49 151 23456789', ua, '+380')).toBe('49 151 2345');
+  });
+});
+
+describe('the national prefix', () => {
+  it.each([
+    ['UA', '0'],
+    ['DE', '0'],
+    ['RU', '8'],
+    ['HU', '06'],
+    ['IT', ''], // the 0 of an Italian number is part of it
+  ])('%s: %j, from the phone metadata', (cca2, prefix) => expect(nationalPrefixOf(cca2)).toBe(prefix));
+
+  it.each(NATIONAL_PREFIX_CASES)('%s: %j is the number %j', (cca2, text, digits) => {
+    const masks = masksFor(cca2);
+    const calling = '+' + { UA: '380', DE: '49', RU: '7' }[cca2];
+    const format = (t: string) => formatPhone(t, masks, calling, nationalPrefixOf(cca2));
+    expect(format(text).replace(/ /g, '')).toBe(digits);
+    // typed key by key at the end of the field
+    expect([...text].reduce((shown, ch) => format(shown + ch), '').replace(/ /g, '')).toBe(digits);
   });
 });
 

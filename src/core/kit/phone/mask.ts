@@ -39,11 +39,14 @@ export function applyMask(digits: string, mask: string): string {
 }
 
 // The national digits of a typed or pasted number. A leading calling code
-// ("+380", "00380", or "380" where the digits would not fit otherwise) and
-// then a trunk "0" that would not fit are dropped, so every usual way of
-// writing a number ends in the same digits. Without `places` only a code
-// written with "+" or "00" goes.
-export function nationalDigits(text: string, callingCode: string, places = Infinity): string {
+// ("+380", "00380", or "380" where the digits would not fit otherwise) is
+// dropped, and then the country's national prefix (the trunk "0" of Ukraine,
+// "8" of Russia), which is never a digit of the number itself: every usual
+// way of writing a number ends in the same digits, and a short number written
+// with its prefix stays short. When the prefix is not known, only a "0" that
+// would not fit goes. Without `places` only a code written with "+" or "00"
+// goes.
+export function nationalDigits(text: string, callingCode: string, places = Infinity, nationalPrefix?: string): string {
   let digits = text.replace(/[^0-9]/g, '');
   const cc = callingCode.replace(/[^0-9]/g, '');
   const international = /^\s*(\+|00)/.test(text);
@@ -51,14 +54,23 @@ export function nationalDigits(text: string, callingCode: string, places = Infin
     if (digits.startsWith('00' + cc)) digits = digits.slice(2 + cc.length);
     else if (digits.startsWith(cc)) digits = digits.slice(cc.length);
   }
-  if (digits.length > places && digits.startsWith('0')) digits = digits.slice(1);
+  if (nationalPrefix === undefined) {
+    if (digits.length > places && digits.startsWith('0')) digits = digits.slice(1);
+  } else if (nationalPrefix && digits.startsWith(nationalPrefix)) {
+    digits = digits.slice(nationalPrefix.length);
+  }
   return digits;
 }
 
 // What the field reports after a change of its text: only the national
 // digits, in order, formatted by the fitting mask.
-export function formatPhone(text: string, masks: readonly string[], callingCode = ''): string {
+export function formatPhone(
+  text: string,
+  masks: readonly string[],
+  callingCode = '',
+  nationalPrefix?: string,
+): string {
   const places = masks.length ? Math.max(...masks.map(digitPlaces)) : Infinity;
-  const digits = nationalDigits(text, callingCode, places);
+  const digits = nationalDigits(text, callingCode, places, nationalPrefix);
   return applyMask(digits, pickMask(masks, digits.length));
 }
