@@ -7,7 +7,8 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const root = path.resolve(__dirname, '..');
-export const out = path.join(root, 'bench/out');
+// BENCH_OUT: another folder for the builds (to keep one set beside another)
+export const out = process.env.BENCH_OUT ? path.resolve(process.env.BENCH_OUT) : path.join(root, 'bench/out');
 
 // Every build gets exactly the settings below, whatever the shell holds, and a
 // Metro cache of its own per set of settings, so no build inlines another's.
@@ -47,13 +48,13 @@ export interface Dists {
 }
 
 // BENCH_SKIP_BUILD=1 measures the last run's builds again.
-export async function exportAll(): Promise<Dists> {
+export async function exportAll(dir = out): Promise<Dists> {
   const dists: Dists = {
-    app: path.join(out, 'app'),
-    blank: path.join(out, 'blank'),
-    floor: path.join(out, 'floor'),
-    appAndroid: path.join(out, 'app-android'),
-    blankAndroid: path.join(out, 'blank-android'),
+    app: path.join(dir, 'app'),
+    blank: path.join(dir, 'blank'),
+    floor: path.join(dir, 'floor'),
+    appAndroid: path.join(dir, 'app-android'),
+    blankAndroid: path.join(dir, 'blank-android'),
   };
   if (process.env.BENCH_SKIP_BUILD === '1' && Object.values(dists).every((d) => existsSync(d))) return dists;
   for (const d of Object.values(dists)) rmSync(d, { recursive: true, force: true });

@@ -7,14 +7,15 @@ import type { Browser } from 'playwright-core';
 import { root } from './build';
 import type { Search } from './flows';
 
-const SORT_BUNDLE = buildSync({
-  entryPoints: [path.join(root, 'src/search/sort.ts')],
-  bundle: true,
-  format: 'iife',
-  globalName: '__sort',
-  write: false,
-  target: 'es2020',
-}).outputFiles[0].text;
+const sortBundle = () =>
+  buildSync({
+    entryPoints: [path.join(root, 'src/search/sort.ts')],
+    bundle: true,
+    format: 'iife',
+    globalName: '__sort',
+    write: false,
+    target: 'es2020',
+  }).outputFiles[0].text;
 
 // Plain text: the page has none of the helpers the bench's own transpiler adds.
 const IN_PAGE = `async ({ s, n }) => {
@@ -70,7 +71,7 @@ export async function inPage(browser: Browser, base: string, search: Search, run
     const page = await context.newPage();
     await page.route(base + '/__bare', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bare</title>' }));
     await page.goto(base + '/__bare');
-    await page.addScriptTag({ content: SORT_BUNDLE });
+    await page.addScriptTag({ content: sortBundle() });
     if (cpuRate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     return (await page.evaluate(`(${IN_PAGE})(${JSON.stringify({ s: search, n: runs })})`)) as InPage;
   } finally {

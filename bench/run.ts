@@ -6,7 +6,8 @@
 // default; times print as median (min–max), ratios with the range of the
 // per-round ratios. Then Lighthouse's mobile preset on the three builds.
 //
-//   npm run bench                     everything (BENCH_SKIP_BUILD=1: the last builds)
+//   npm run bench                     everything (BENCH_SKIP_BUILD=1: the last builds;
+//                                     BENCH_OUT=dir: builds there, not in bench/out)
 //   npm run bench -- --check          sizes only, checked against bench/budget.json
 //   npm run bench -- --update-budget  sizes only, written to bench/budget.json
 //   --runs N, --lighthouse-runs N (0: none)
@@ -124,7 +125,9 @@ function print(rows: Rows) {
 }
 
 async function main() {
-  const dists = await exportAll();
+  const sizesOnly = args.includes('--check') || args.includes('--update-budget');
+  // the size check builds beside the full run's builds, not over them
+  const dists = await exportAll(sizesOnly ? path.join(out, 'check') : out);
   const sizes = sizeFigures(dists);
   if (args.includes('--update-budget')) {
     writeBudget(sizes);
