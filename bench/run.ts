@@ -1,201 +1,191 @@
 // npm run bench: the app against a blank Expo SDK 56 app and a "floor" app
 // (the blank app plus this app's navigator, store and translation setup with
 // one plain screen), all exported with the same node_modules and fixed
-// settings, measured in one run in headless Chromium. Absolute figures are
-// printed beside the ratios; times are medians of 5.
-import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+// settings, measured in one run in headless Chromium, at the machine's speed
+// and at 4x CPU slow-down. Pages compared are loaded interleaved, 7 each by
+// default; times print as median (min–max), ratios with the range of the
+// per-round ratios. Then Lighthouse's mobile preset on the three builds.
+//
+//   npm run bench                     everything (BENCH_SKIP_BUILD=1: the last builds;
+//                                     BENCH_OUT=dir: builds there, not in bench/out)
+//   npm run bench -- --check          sizes only, checked against bench/budget.json
+//   npm run bench -- --update-budget  sizes only, written to bench/budget.json
+//   --runs N, --lighthouse-runs N (0: none)
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { startStandin } from '../standin/server';
-import { benchResultList } from './resultList';
-import { kb, median, ms, times } from './stats';
+import { checkBudget, sizeFigures, writeBudget } from './budget';
+import { exportAll, out } from './build';
+import { bareHeap, flowRun, standinWithTrips, type FlowRun } from './flows';
+import { inPage, type InPage } from './inpage';
+import { lighthouseRuns, type LhRun } from './lighthouse';
+import { median, ratio, spread } from './stats';
+import { interleavedStarts, type StartPage, type StartRuns } from './starts';
 
-const root = path.resolve(__dirname, '..');
-const out = path.join(root, 'bench/out');
-const RUNS = 5;
-
-// Every build gets exactly the settings below, whatever the shell holds, and a
-// Metro cache of its own per set of settings, so no build inlines another's.
-function run(cmd: string, args: string[], cwd: string, cache: string, settings: Record<string, string> = {}) {
-  const env: Record<string, string | undefined> = {};
-  for (const [k, v] of Object.entries(process.env)) if (!k.startsWith('EXPO_PUBLIC_')) env[k] = v;
-  Object.assign(env, settings, { CI: '1', TMPDIR: path.join(os.tmpdir(), `korvena-bench-${cache}`) });
-  mkdirSync(env.TMPDIR!, { recursive: true });
-  const r = spawnSync(cmd, args, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: env as NodeJS.ProcessEnv });
-  if (r.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
-}
-
-// A phone build has no page origin: absolute addresses (never called here).
-const PHONE_SETTINGS = {
-  EXPO_PUBLIC_BACKEND_URL: 'https://backend.invalid',
-  EXPO_PUBLIC_SITE_URL: 'https://site.invalid',
-  EXPO_PUBLIC_GEOCODE_URL: 'https://geocode.invalid',
+const args = process.argv.slice(2);
+const opt = (name: string, dflt: number) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? Number(args[i + 1]) : dflt;
 };
+const RUNS = opt('--runs', 7);
+const LH_RUNS = opt('--lighthouse-runs', 3);
+const RATES = [1, 4];
 
-function templateApp(name: 'blank' | 'floor'): string {
-  const dir = path.join(root, 'bench', name);
-  rmSync(dir, { recursive: true, force: true });
-  cpSync(path.join(root, `bench/${name}-template`), dir, { recursive: true });
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name, main: 'index.js', private: true }));
-  return dir;
+const FORM = '[data-testid="screen-Search"] [data-testid="field-from"]';
+const TABS = '[role="tab"]';
+const CHOOSER = '[data-testid="language-chooser"]';
+
+function startPages(d: { app: string; blank: string; floor: string }): StartPage[] {
+  const launched = { alreadyLaunched: 'true' };
+  return [
+    { name: 'blank', dist: d.blank, preset: {}, marks: { drawn: '[data-testid="blank-ready"]' } },
+    { name: 'floor', dist: d.floor, preset: {}, marks: { drawn: '[data-testid="floor-ready"]' } },
+    // the tab bar and the form come in the same frame: the form stands for both
+    { name: 'app, English stored', dist: d.app, preset: { ...launched, lang: 'en' }, marks: { form: FORM } },
+    { name: 'app, Ukrainian stored', dist: d.app, preset: { ...launched, lang: 'ua' }, marks: { form: FORM } },
+    { name: 'app, Russian stored', dist: d.app, preset: { ...launched, lang: 'ru' }, marks: { form: FORM } },
+    { name: 'app, first launch (chooser)', dist: d.app, preset: {}, marks: { tabs: TABS, chooser: CHOOSER } },
+  ];
 }
 
-function exportAll() {
-  const dists = {
-    app: path.join(out, 'app'),
-    blank: path.join(out, 'blank'),
-    floor: path.join(out, 'floor'),
-    appAndroid: path.join(out, 'app-android'),
-    blankAndroid: path.join(out, 'blank-android'),
-  };
-  // BENCH_SKIP_BUILD=1 measures the last run's builds again
-  if (process.env.BENCH_SKIP_BUILD === '1' && Object.values(dists).every((d) => existsSync(d))) return dists;
-  for (const d of Object.values(dists)) rmSync(d, { recursive: true, force: true });
-  const web = (dir: string, dist: string) =>
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], dir, 'web');
-  const android = (dir: string, dist: string) =>
-    run('npx', ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', dist], dir, 'android', PHONE_SETTINGS);
-  console.error('bench: exporting the app, the blank app and the floor app …');
-  run('node', [path.join(root, 'scripts/export-web.mjs'), dists.app], root, 'web');
-  const blank = templateApp('blank');
-  const floor = templateApp('floor');
-  web(blank, dists.blank);
-  web(floor, dists.floor);
-  android(root, dists.appAndroid);
-  android(blank, dists.blankAndroid);
-  for (const d of [dists.app, dists.blank, dists.floor]) {
-    if (!existsSync(path.join(d, 'index.html'))) throw new Error(`export missing: ${d}`);
-  }
-  return dists;
-}
+type Rows = [string, string][];
 
-// Start JS is every script index.html names (the entry, the runtime and the
-// shared chunk); the rest load on use.
-function jsSizes(dist: string): { start: number; total: number } {
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const startScripts = new Set([...html.matchAll(/<script[^>]*src="([^"]+)"/g)].map((m) => path.basename(m[1])));
-  const dir = path.join(dist, '_expo/static/js/web');
-  let start = 0;
-  let total = 0;
-  for (const f of readdirSync(dir)) {
-    if (!f.endsWith('.js')) continue;
-    const gz = gzipSync(readFileSync(path.join(dir, f))).length;
-    total += gz;
-    if (startScripts.has(f)) start += gz;
-  }
-  return { start, total };
-}
-
-// The Hermes bytecode of the Android bundle, source maps left out.
-function androidBundle(dist: string): number {
-  const dir = path.join(dist, '_expo/static/js/android');
-  return readdirSync(dir)
-    .filter((f) => !f.endsWith('.map'))
-    .reduce((sum, f) => sum + statSync(path.join(dir, f)).size, 0);
-}
-
-// Records, per selector, the frame after its element first enters the page.
-// (No named inner functions: the page does not have the helper tsx adds.)
-function watchMarks(selectors: Record<string, string>) {
-  const w = window as unknown as { __marks: Record<string, number> };
-  w.__marks = {};
-  new MutationObserver(() => {
-    for (const [name, sel] of Object.entries(selectors)) {
-      if (name in w.__marks || !document.querySelector(sel)) continue;
-      w.__marks[name] = 0;
-      requestAnimationFrame(() => {
-        w.__marks[name] = performance.now();
-      });
+function startRows(runs: StartRuns, rate: number): Rows {
+  const rows: Rows = [];
+  const blank = runs.blank.drawn;
+  const floor = runs.floor.drawn;
+  const tag = rate === 1 ? '' : ` @${rate}x CPU`;
+  rows.push([`blank app drawn${tag}`, spread(blank)]);
+  rows.push([`floor app drawn${tag}`, `${spread(floor)}; / blank ${ratio(floor, blank).text}`]);
+  for (const [name, marks] of Object.entries(runs)) {
+    if (name === 'blank' || name === 'floor') continue;
+    for (const [mark, xs] of Object.entries(marks)) {
+      const what = mark === 'tabs' ? 'tab bar' : mark === 'form' ? 'tab bar and Search form' : 'language chooser';
+      rows.push([
+        `${name}: ${what} drawn${tag}`,
+        `${spread(xs)}; / floor ${ratio(xs, floor).text}; / blank ${ratio(xs, blank).text}`,
+      ]);
     }
-  }).observe(document, { subtree: true, childList: true });
+  }
+  return rows;
 }
 
-async function startTimes(
-  browser: Browser,
-  dist: string,
-  selectors: Record<string, string>,
-  preset: Record<string, string>,
-): Promise<Record<string, number>> {
-  const standin = await startStandin({ port: 0, staticDir: dist });
-  const seen: Record<string, number[]> = {};
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const ctx = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      await ctx.addInitScript((v: Record<string, string>) => {
-        for (const k of Object.keys(v)) localStorage.setItem(k, v[k]);
-      }, preset);
-      await ctx.addInitScript(watchMarks, selectors);
-      const page = await ctx.newPage();
-      await page.goto(standin.url + '/');
-      const names = Object.keys(selectors);
-      await page.waitForFunction(
-        (n: string[]) => {
-          const m = (window as unknown as { __marks: Record<string, number> }).__marks;
-          return n.every((k) => m[k] > 0);
-        },
-        names,
-        { timeout: 30000 },
-      );
-      const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
-      for (const k of names) (seen[k] ??= []).push(marks[k]);
-      await ctx.close();
-    }
-  } finally {
-    await standin.close();
+function flowRows(size: number, runs: FlowRun[], rate: number): Rows {
+  const tag = `${size.toLocaleString('en')} trips${rate === 1 ? '' : ` @${rate}x CPU`}`;
+  const col = (f: (r: FlowRun) => number | undefined) => runs.map(f).filter((x): x is number => x !== undefined);
+  const firstCard = col((r) => r.first.lastByteToCard);
+  const repeatCard = col((r) => r.repeat.lastByteToCard);
+  const rows: Rows = [
+    [`search, ${tag}: tap → request sent`, spread(col((r) => r.first.tapToSent), ' ms', 1)],
+    [`search, ${tag}: request sent → last byte`, spread(col((r) => r.first.network))],
+    [`search, ${tag}: last byte → first card, first search`, spread(firstCard)],
+    [`search, ${tag}: last byte → first card, repeat`, `${spread(repeatCard)}; first / repeat ${ratio(firstCard, repeatCard).text}`],
+    [`search, ${tag}: tap → first card, first search`, spread(col((r) => r.first.tapToCard))],
+    [`search, ${tag}: heap after the first cards`, spread(col((r) => r.heap / 1048576), ' MB', 1)],
+  ];
+  if (runs[0].details !== undefined) {
+    rows.push([`trip details, ${tag}: tap → shown`, spread(col((r) => r.details))]);
+    rows.push([`order form, ${tag}: tap → shown`, spread(col((r) => r.order))]);
+    rows.push([`My trips${rate === 1 ? '' : ` @${rate}x CPU`}: tap → list request sent`, spread(col((r) => r.tripsTapToSent), ' ms', 1)]);
+    rows.push([`My trips${rate === 1 ? '' : ` @${rate}x CPU`}: tap → first card`, spread(col((r) => r.tripsTapToCard))]);
+    rows.push([`Account${rate === 1 ? '' : ` @${rate}x CPU`}: tap → menu shown`, spread(col((r) => r.account))]);
   }
-  return Object.fromEntries(Object.entries(seen).map(([k, v]) => [k, median(v)]));
+  return rows;
+}
+
+function inPageRows(f: InPage, rate: number): Rows {
+  const tag = rate === 1 ? '' : ` @${rate}x CPU`;
+  return [
+    [`10,000-trip answer: parse alone in the page${tag}`, `${f.parse.toFixed(0)} ms (decoding it ${f.decode.toFixed(0)} ms more)`],
+    ...Object.entries(f.sorts).map(
+      ([code, xs]) => [`sort of 10,000 trips in the page, "${code}"${tag}`, spread(xs, ' ms', 1)] as [string, string],
+    ),
+  ];
+}
+
+function lhRows(lh: Record<string, LhRun[]>): Rows {
+  const rows: Rows = [];
+  const col = (name: string, f: (r: LhRun) => number) => lh[name].map(f);
+  for (const name of Object.keys(lh)) {
+    const range = (f: (r: LhRun) => number, unit: string, scale = 1) => spread(col(name, f).map((x) => x / scale), unit, scale === 1000 ? 2 : 0);
+    rows.push([
+      `Lighthouse mobile, ${name}`,
+      `score ${range((r) => r.score, '')}; first paint ${range((r) => r.fcp, ' s', 1000)}; largest paint ${range((r) => r.lcp, ' s', 1000)}; ` +
+        `blocking ${range((r) => r.tbt, ' ms')}; interactive ${range((r) => r.tti, ' s', 1000)}; unused JS ${range((r) => r.unusedJs / 1024, ' KB')}`,
+    ]);
+  }
+  if (lh.app && lh.floor) rows.push(['Lighthouse largest paint, app / floor', ratio(col('app', (r) => r.lcp), col('floor', (r) => r.lcp)).text]);
+  return rows;
+}
+
+function print(rows: Rows) {
+  const width = Math.max(...rows.map(([k]) => k.length));
+  for (const [k, v] of rows) console.log(`${k.padEnd(width)}  ${v}`);
 }
 
 async function main() {
-  mkdirSync(out, { recursive: true });
-  const dists = exportAll();
-  const app = jsSizes(dists.app);
-  const blank = jsSizes(dists.blank);
-  const floor = jsSizes(dists.floor);
-  const appAndroid = androidBundle(dists.appAndroid);
-  const blankAndroid = androidBundle(dists.blankAndroid);
+  const sizesOnly = args.includes('--check') || args.includes('--update-budget');
+  // the size check builds beside the full run's builds, not over them
+  const dists = await exportAll(sizesOnly ? path.join(out, 'check') : out);
+  const sizes = sizeFigures(dists);
+  if (args.includes('--update-budget')) {
+    writeBudget(sizes);
+    return;
+  }
+  if (args.includes('--check')) {
+    process.exitCode = checkBudget(sizes) ? 0 : 1;
+    return;
+  }
+  const figures: Record<string, unknown> = { sizes };
+  print(Object.entries(sizes).map(([k, v]) => [k, String(v)]));
 
   const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS });
   try {
-    const appStart = await startTimes(
-      browser,
-      dists.app,
-      { tabs: '[role="tab"]', form: '[data-testid="screen-Search"] [data-testid="field-from"]' },
-      { lang: 'en', alreadyLaunched: 'true' },
-    );
-    const blankStart = (await startTimes(browser, dists.blank, { ready: '[data-testid="blank-ready"]' }, {})).ready;
-    const floorStart = (await startTimes(browser, dists.floor, { ready: '[data-testid="floor-ready"]' }, {})).ready;
-    const list = await benchResultList({ browser, dist: dists.app });
-
-    const rows: [string, string][] = [
-      ['start JS, gzipped (app / blank)', `${kb(app.start)} / ${kb(blank.start)} = ${times(app.start, blank.start)}`],
-      ['start JS, gzipped (floor / blank)', `${kb(floor.start)} / ${kb(blank.start)} = ${times(floor.start, blank.start)}`],
-      ['all JS, gzipped (app / blank)', `${kb(app.total)} / ${kb(blank.total)} = ${times(app.total, blank.total)}`],
-      [
-        'Android bundle, Hermes, source maps on (app / blank)',
-        `${(appAndroid / 1048576).toFixed(2)} MB / ${(blankAndroid / 1048576).toFixed(2)} MB = ${times(appAndroid, blankAndroid)}`,
-      ],
-      ['blank app drawn', ms(blankStart)],
-      ['floor app drawn', `${ms(floorStart)} = ${times(floorStart, blankStart)} blank`],
-      [
-        'first tab: tab bar drawn',
-        `${ms(appStart.tabs)} = ${times(appStart.tabs, blankStart)} blank, ${times(appStart.tabs, floorStart)} floor`,
-      ],
-      [
-        'first tab: Search form drawn',
-        `${ms(appStart.form)} = ${times(appStart.form, blankStart)} blank, ${times(appStart.form, floorStart)} floor`,
-      ],
-      ...list,
-    ];
-    const width = Math.max(...rows.map(([k]) => k.length));
-    for (const [k, v] of rows) console.log(`${k.padEnd(width)}  ${v}`);
+    for (const rate of RATES) {
+      console.error(`bench: starts at ${rate}x CPU …`);
+      const starts = await interleavedStarts(browser, startPages(dists), RUNS, rate);
+      figures[`starts@${rate}`] = starts;
+      print(startRows(starts, rate));
+    }
+    const small = await standinWithTrips(dists.app, 10);
+    const big = await standinWithTrips(dists.app, 10000);
+    try {
+      for (const rate of RATES) {
+        console.error(`bench: tap → content at ${rate}x CPU …`);
+        const s: FlowRun[] = [];
+        const b: FlowRun[] = [];
+        // interleaved: a 10-trip run, then a 10,000-trip run
+        for (let i = 0; i < RUNS; i++) {
+          s.push(await flowRun(browser, small.url, rate, true));
+          b.push(await flowRun(browser, big.url, rate, false));
+        }
+        figures[`flows@${rate}`] = { 10: s, 10000: b };
+        print([...flowRows(10, s, rate), ...flowRows(10000, b, rate)]);
+        if (rate === 1) {
+          const bare = await bareHeap(browser, big.url, b[0].search);
+          const heap10 = median(s.map((r) => r.heap));
+          const heap10k = median(b.map((r) => r.heap));
+          print([['heap, 10,000 trips / (10-trip heap + bare page with the answer)', `${(heap10k / (heap10 + bare)).toFixed(2)}x`]]);
+        }
+        const ip = await inPage(browser, big.url, b[0].search, RUNS, rate);
+        figures[`inpage@${rate}`] = ip;
+        print(inPageRows(ip, rate));
+      }
+    } finally {
+      await small.close();
+      await big.close();
+    }
   } finally {
     await browser.close();
   }
+  if (LH_RUNS > 0) {
+    console.error('bench: Lighthouse …');
+    const lh = await lighthouseRuns({ blank: dists.blank, floor: dists.floor, app: dists.app }, LH_RUNS);
+    figures.lighthouse = lh;
+    print(lhRows(lh));
+  }
+  writeFileSync(path.join(out, 'figures.json'), JSON.stringify(figures, null, 1));
 }
 
 main().catch((e) => {

@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import * as http from 'node:http';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import {
   CITY_BERLIN_ID,
@@ -32,6 +33,8 @@ beforeAll(async () => {
   webDir = mkdtempSync(path.join(tmpdir(), 'standin-web-'));
   writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(webDir, 'app.js'), 'console.log(1)');
+  mkdirSync(path.join(webDir, '_expo/static/js'), { recursive: true });
+  writeFileSync(path.join(webDir, '_expo/static/js/index-0a1b.js'), 'console.log(2)');
   s = await startStandin({ port: 0, now: NOW, staticDir: webDir });
 });
 afterAll(async () => {
@@ -434,6 +437,17 @@ describe('http edges', () => {
     const api = await call('GET', '/api/nothing', { headers: html });
     expect([api.status, api.json.message]).toEqual([404, 'Not found']);
     expect((await call('GET', '/%2e%2e/%2e%2e/etc/passwd')).text).not.toMatch(/root:/);
+  });
+
+  it('serves the build gzipped when asked, and the hashed files for a year', async () => {
+    const gz = await call('GET', '/_expo/static/js/index-0a1b.js', { headers: { 'Accept-Encoding': 'gzip, br' } });
+    expect(gz.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gz.bytes).toString()).toBe('console.log(2)');
+    expect(gz.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const plain = await call('GET', '/_expo/static/js/index-0a1b.js');
+    expect([plain.headers['content-encoding'], plain.text]).toEqual([undefined, 'console.log(2)']);
+    const html = await call('GET', '/', { headers: { Accept: 'text/html', 'Accept-Encoding': 'gzip' } });
+    expect([html.headers['content-encoding'], html.headers['cache-control']]).toEqual(['gzip', 'no-cache']);
   });
 
   it('reverse-geocodes like the Google service', async () => {

@@ -4,6 +4,7 @@ import { promises as fsp } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import * as path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { faultAnswer, Faults, parseFault } from './faults';
 import { fail, HttpError, type Answer, type Ctx, type Route } from './http';
@@ -136,6 +137,18 @@ function send(res: ServerResponse, a: Answer): void {
   res.end(body);
 }
 
+// Served compressed, as a real host would: the size a phone downloads.
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg|font\/(ttf|otf))/;
+const gzCache = new Map<string, { mtime: number; data: Buffer }>();
+
+function gzipped(file: string, mtime: number, data: Buffer): Buffer {
+  const hit = gzCache.get(file);
+  if (hit && hit.mtime === mtime) return hit.data;
+  const gz = gzipSync(data);
+  gzCache.set(file, { mtime, data: gz });
+  return gz;
+}
+
 async function serveStatic(dir: string, p: string, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
   let rel: string;
   try {
@@ -160,12 +173,25 @@ async function serveStatic(dir: string, p: string, req: IncomingMessage, res: Se
     stat = await fsp.stat(target).catch(() => null);
     if (!stat?.isFile()) return false;
   }
-  const data = await fsp.readFile(target);
   const type = TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, {
+  const headers: Record<string, string> = {
     'Content-Type': type,
-    'Cache-Control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300',
-  });
+    // the export's hashed names change with their content
+    'Cache-Control': type.startsWith('text/html')
+      ? 'no-cache'
+      : rel.startsWith('/_expo/static/')
+        ? 'public, max-age=31536000, immutable'
+        : 'public, max-age=300',
+  };
+  let data: Buffer = await fsp.readFile(target);
+  if (COMPRESSIBLE.test(type)) {
+    headers.Vary = 'Accept-Encoding';
+    if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      data = gzipped(target, stat.mtimeMs, data);
+      headers['Content-Encoding'] = 'gzip';
+    }
+  }
+  res.writeHead(200, headers);
   res.end(req.method === 'HEAD' ? undefined : data);
   return true;
 }

@@ -17,6 +17,7 @@ import { useNav } from '../core/navigation/useNav';
 import { useAppSelector } from '../core/store';
 import { getTicket, type TripListType } from './api';
 import { onOrdersChanged } from './ordersChanged';
+import { takeEarlyList } from './listRequest';
 import type { OrderRecord } from './orders';
 import { TicketHistory } from './TicketHistory';
 import { EmptyTripsPicture, SignedOutTicketsPicture } from './TicketsPictures';
@@ -71,7 +72,7 @@ export default function Tickets() {
   // for the list on screen has been applied.
   const loadList = useCallback(async (list: ListName) => {
     const type = LISTS.find((l) => l.name === list)!.type;
-    const res = await getTicket(type, tokenRef.current);
+    const res = await (takeEarlyList(type, tokenRef.current) ?? getTicket(type, tokenRef.current));
     // The user has moved to another list: that list's own request decides.
     if (activeRef.current !== list) return;
     if (res.ok) {

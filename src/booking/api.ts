@@ -136,12 +136,7 @@ export async function buyTicket(body: BuyBody): Promise<BuyResult> {
 // Requests of the order details (buy a booked order online, cancellation) follow.
 
 // The My trips lists as the backend names them: booked orders are "tickets".
-export type TripListType = 'tickets' | 'saved' | 'history' | 'canceled';
-
-// GET /api/auth/tickets: the bearer header goes out signed out too ("Bearer null").
-export function getTicket(type: TripListType, token: string | null) {
-  return api.get<unknown>('/api/auth/tickets', { bearer: 'always', token, query: { type } });
-}
+export { getTicket, type TripListType } from './listRequest';
 
 // DELETE /api/ticket/remove-saved-ticket?ticketId=<id>, without a body
 // (unlike the result card's removal, which sends one).

@@ -1,4 +1,7 @@
 import { formatDate } from './dates';
+// a language's date names come with its table
+import './i18n/ru';
+import './i18n/ua';
 
 describe('formatDate', () => {
   it.each([

@@ -84,6 +84,17 @@ describe('result list', () => {
     expect(screen.getByText('DIRECT FLIGHTS')).toBeTruthy();
   });
 
+  it('first show leaves a list already in departure order as stored, drawn once', () => {
+    const list = [early, mid, late];
+    const store = makeStore();
+    store.dispatch(addFindTickets(list));
+    const seen: unknown[] = [];
+    store.subscribe(() => seen.push(store.getState().findTickets.findTickets));
+    renderWithStore(<FindTickets />, store);
+    expect(store.getState().findTickets.findTickets).toBe(list);
+    expect(seen).toEqual([]);
+  });
+
   it('an empty list shows only the nothing-found text', () => {
     setup({ list: [] });
     expect(screen.getByText('We did not find any flights')).toBeTruthy();

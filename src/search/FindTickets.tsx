@@ -59,10 +59,13 @@ function FindTickets() {
   }, []);
 
   // First show: the stored list in departure-time order; a card leads to the
-  // details, whose code loads meanwhile.
+  // details, whose code loads meanwhile. A list already in that order (as
+  // answers mostly come) is left as it is: storing a copy would draw it again.
   useEffect(() => {
     void preloadScreen('TicketInfo');
-    dispatch(addFindTickets(sortTrips(store.getState().findTickets.findTickets as Trip[], 'time')));
+    const stored = store.getState().findTickets.findTickets as Trip[];
+    const sorted = sortTrips(stored, 'time');
+    if (sorted.some((trip, i) => trip !== stored[i])) dispatch(addFindTickets(sorted));
   }, [dispatch, store]);
 
   useEffect(() => {

@@ -1,3 +1,5 @@
+// the month names of this language's dates load with its table
+import 'dayjs/locale/ru';
 import type { Table } from './en';
 
 export const ru: Table = {

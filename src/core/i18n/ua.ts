@@ -1,3 +1,5 @@
+// the month names of this language's dates load with its table
+import 'dayjs/locale/uk';
 import type { Table } from './en';
 
 export const ua: Table = {

@@ -2,13 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 import { i18n } from '../i18n';
 import { INSTALL_MARK } from '../platform/tokenStore.native';
-import { keepTabsAcrossRename, restoreSession } from './BottomTab';
+import { addToken, makeStore } from '../store';
+import { fakeBackend } from '../testing';
+import BottomTab, { keepTabsAcrossRename, restoreSession } from './BottomTab';
 import { TAB_KEYS } from './routes';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -106,5 +109,29 @@ describe('a language switch', () => {
     // the renamed tabs answer to their new names
     act(() => ref.navigate('Квитки'));
     expect(tabs().index).toBe(1);
+  });
+});
+
+describe('the My trips tab', () => {
+  it('sends the booked list request at the tap, which the screen then takes as one of its two', async () => {
+    const backend = fakeBackend(() => ({ json: { data: [] } }));
+    const store = makeStore();
+    store.dispatch(addToken('tok'));
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <BottomTab />
+        </NavigationContainer>
+      </Provider>,
+    );
+    const list = () => backend.of('/api/auth/tickets').map((c) => [c.query.get('type'), c.authorization]);
+    fireEvent.press(await screen.findByText('Tickets'));
+    // before the screen's code has loaded or mounted
+    expect(list()).toEqual([['tickets', 'Bearer tok']]);
+    await screen.findByText(/Could not find tickets/);
+    expect(list()).toEqual([
+      ['tickets', 'Bearer tok'],
+      ['tickets', 'Bearer tok'],
+    ]);
   });
 });

@@ -1,16 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, Router, TabNavigationState } from '@react-navigation/native';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions } from 'react-native';
+import { useStore } from 'react-redux';
+import { requestListEarly } from '../../booking/listRequest';
 import { NavHeader } from '../headers/NavHeader';
 import { readStoredLang, switchLanguage } from '../i18n';
 import { MyTripsIcon } from '../kit/icons';
 import { isAndroid } from '../platform/device';
 import { tokenStore } from '../platform/tokenStore';
-import { addToken, useAppDispatch } from '../store';
+import { addToken, useAppDispatch, type AppStore } from '../store';
 import { FirstTab } from './firstTab';
-import { screenComponent } from './screens';
+import { preloadScreen, screenComponent } from './screens';
 import { AccountTabIcon, ContactsTabIcon, SearchTabIcon } from './tabIcons';
 
 // Measured once at start.
@@ -69,9 +71,20 @@ export function restoreSession(dispatch: (a: { type: string; payload?: unknown }
 export default function BottomTab() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
   useEffect(() => {
     restoreSession(dispatch);
   }, [dispatch]);
+  // The first tap on My trips sends its booked list request at once, beside
+  // the screen's code, as a search does for the result list: the screen then
+  // takes that answer rather than asking only after its code and mount.
+  const ticketsPressed = useRef(false);
+  const onTicketsPress = () => {
+    if (ticketsPressed.current) return;
+    ticketsPressed.current = true;
+    requestListEarly('tickets', store.getState().token.token);
+    void preloadScreen('Tickets');
+  };
   const bar = tabBarSize(screenHeight, isAndroid);
   const header = (title: string) =>
     function TabHeader() {
@@ -99,6 +112,7 @@ export default function BottomTab() {
       <Tab.Screen
         name={t('Tickets')}
         component={TAB_SCREENS.Tickets}
+        listeners={{ tabPress: onTicketsPress }}
         options={{ headerTitle: header(t('My trips')), tabBarIcon: ({ color }) => <MyTripsIcon color={color} /> }}
       />
       <Tab.Screen

@@ -1,20 +1,21 @@
-import { Manrope_300Light } from '@expo-google-fonts/manrope/300Light';
-import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
-import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
-import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
-import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
-import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
+import light from '../../../assets/fonts/Manrope_300Light.woff2';
+import regular from '../../../assets/fonts/Manrope_400Regular.woff2';
+import medium from '../../../assets/fonts/Manrope_500Medium.woff2';
+import semiBold from '../../../assets/fonts/Manrope_600SemiBold.woff2';
+import bold from '../../../assets/fonts/Manrope_700Bold.woff2';
+import extraBold from '../../../assets/fonts/Manrope_800ExtraBold.woff2';
 import { assetUri } from './assetUri';
 
 // One family with a face per weight, so `fontFamily: 'Manrope'` with any
-// `fontWeight` finds its face in the browser.
+// `fontWeight` finds its face in the browser. The faces are WOFF2 cut to the
+// Latin and Cyrillic letters (scripts/subset-fonts.sh): a quarter of the TTF.
 const FACES: [number, unknown][] = [
-  [300, Manrope_300Light],
-  [400, Manrope_400Regular],
-  [500, Manrope_500Medium],
-  [600, Manrope_600SemiBold],
-  [700, Manrope_700Bold],
-  [800, Manrope_800ExtraBold],
+  [300, light],
+  [400, regular],
+  [500, medium],
+  [600, semiBold],
+  [700, bold],
+  [800, extraBold],
 ];
 
 export function loadFonts(): void {
@@ -23,7 +24,7 @@ export function loadFonts(): void {
   style.id = 'manrope-faces';
   style.textContent = FACES.map(
     ([weight, asset]) =>
-      `@font-face{font-family:"Manrope";font-weight:${weight};font-display:swap;src:url("${assetUri(asset)}") format("truetype");}`,
+      `@font-face{font-family:"Manrope";font-weight:${weight};font-display:swap;src:url("${assetUri(asset)}") format("woff2");}`,
   ).join('\n');
   document.head.appendChild(style);
 }
