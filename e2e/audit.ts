@@ -59,7 +59,7 @@ async function runAxe(page: Page): Promise<string[]> {
   };
   const out: string[] = [];
   for (const v of result.violations) {
-    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    if (v.impact !== 'critical' && v.impact !== 'serious' && v.impact !== 'moderate') continue;
     for (const n of v.nodes) {
       const colours = n.any.find((a) => a.data?.fgColor)?.data;
       const where = `${colours ? `${colours.fgColor} on ${colours.bgColor} ` : ''}${n.target.join(' ')} ${n.html}`;

@@ -1,8 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
+import { getHeaderTitle, Header } from '@react-navigation/elements';
 import type { ParamListBase, Router, TabNavigationState } from '@react-navigation/native';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { NavHeader } from '../headers/NavHeader';
 import { readStoredLang, switchLanguage } from '../i18n';
 import { MyTripsIcon } from '../kit/icons';
@@ -10,6 +11,7 @@ import { isAndroid } from '../platform/device';
 import { tokenStore } from '../platform/tokenStore';
 import { addToken, useAppDispatch } from '../store';
 import { FirstTab } from './firstTab';
+import { ScreenMain } from './ScreenMain';
 import { screenComponent } from './screens';
 import { AccountTabIcon, ContactsTabIcon, SearchTabIcon } from './tabIcons';
 
@@ -66,6 +68,28 @@ export function restoreSession(dispatch: (a: { type: string; payload?: unknown }
     .catch(() => undefined);
 }
 
+// The page's landmarks: a tab's header is its banner, its screen the main
+// region, the tab bar the navigation.
+function tabHeader({ layout, options, route }: BottomTabHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
+    </View>
+  );
+}
+
+function tabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+function tabLayout({ children }: { children: ReactElement }) {
+  return <ScreenMain>{children}</ScreenMain>;
+}
+
 export default function BottomTab() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -80,7 +104,10 @@ export default function BottomTab() {
   return (
     <Tab.Navigator
       UNSTABLE_router={keepTabsAcrossRename}
+      tabBar={tabBar}
+      screenLayout={tabLayout}
       screenOptions={{
+        header: tabHeader,
         tabBarActiveTintColor: '#E71F27',
         tabBarInactiveTintColor: '#454545',
         tabBarStyle: { height: bar.height, paddingBottom: bar.paddingBottom },

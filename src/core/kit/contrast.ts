@@ -1,0 +1,34 @@
+export type Rgb = [number, number, number];
+
+// WCAG relative luminance and contrast ratio.
+function luminance([r, g, b]: Rgb): number {
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+export function contrast(a: Rgb, b: Rgb): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+export const RING_LIGHT: Rgb = [255, 255, 255];
+export const RING_DARK: Rgb = [17, 17, 17];
+
+export interface Ring {
+  colour: Rgb;
+  // negative: drawn inside the control's edge
+  offset: number;
+}
+
+// The focus ring for a control whose own face is `face` (null: none, it shows
+// what it sits on) on a `backdrop`: white drawn on a dark face (the red
+// header and buttons), dark around a light one; either way at least 3:1
+// against every colour it touches.
+export function ringFor(face: Rgb | null, backdrop: Rgb): Ring {
+  const surface = face ?? backdrop;
+  if (contrast(RING_LIGHT, surface) >= 3) return { colour: RING_LIGHT, offset: -3 };
+  return { colour: RING_DARK, offset: 2 };
+}
