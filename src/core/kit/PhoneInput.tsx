@@ -18,6 +18,7 @@ import { countryByCode, countryName, listCountries, masksFor, searchCountries, t
 import { formatPhone } from './phone/mask';
 import { useLabels } from '../i18n/labels';
 import { KIT_LABELS } from './labels';
+import { useDialogFocus } from '../platform/dialogFocus';
 
 export type { CountryRecord };
 
@@ -143,6 +144,8 @@ function CountryList({
   const shown = useMemo(() => searchCountries(all, search, lang), [all, search, lang]);
   const texts = SEARCH_PLACEHOLDER[lang] ? lang : 'en';
   const close = useLabels(KIT_LABELS);
+  const searchField = useRef<TextInput>(null);
+  useDialogFocus(searchField);
 
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
@@ -165,6 +168,7 @@ function CountryList({
         />
         <View testID="country-list" style={[styles.sheet, { height: height * (keyboardShown ? 0.5 : 0.85) }]}>
           <TextInput
+            ref={searchField}
             testID="country-search"
             style={styles.search}
             value={search}

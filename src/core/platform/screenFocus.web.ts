@@ -9,10 +9,15 @@ let firstClaimed = false;
 
 const visible = (el: Element) => el.isConnected && el.checkVisibility({ visibilityProperty: true });
 
-// A screen's main region sits in its content view, beside the header that
-// holds its title.
+// A screen's main region sits a few levels inside the screen's frame, beside
+// the header (the banner) that holds its title.
 function screenOf(main: HTMLElement): HTMLElement {
-  return main.parentElement?.parentElement ?? main;
+  let e: HTMLElement | null = main;
+  for (let up = 0; up < 3 && e?.parentElement; up++) {
+    e = e.parentElement;
+    if (e.querySelector('[role=banner], header')) return e;
+  }
+  return main;
 }
 
 function focusOn(el: HTMLElement) {
@@ -20,19 +25,40 @@ function focusOn(el: HTMLElement) {
   el.focus();
 }
 
-export function moveFocusInto(main: HTMLElement, opener: HTMLElement | null): void {
+function target(main: HTMLElement): HTMLElement | undefined {
+  const heading = [...screenOf(main).querySelectorAll<HTMLElement>('[role=heading], h1, h2')].find(visible);
+  return heading ?? [...main.querySelectorAll<HTMLElement>(TABBABLE)].find(visible);
+}
+
+// Gives a function that stops waiting.
+export function moveFocusInto(main: HTMLElement, opener: HTMLElement | null): () => void {
+  const none = () => undefined;
   const active = document.activeElement;
   // a tab chosen from the keyboard keeps the focus, and so does an open dialog
-  if (active?.closest('[role=tablist], [aria-modal=true]')) return;
+  if (active?.closest('[role=tablist], [aria-modal=true]')) return none;
   if (opener && visible(opener)) {
     opener.focus();
-    return;
+    return none;
   }
-  const screen = screenOf(main);
-  if (active && active !== document.body && screen.contains(active) && visible(active)) return;
-  const heading = [...screen.querySelectorAll<HTMLElement>('[role=heading], h1, h2')].find(visible);
-  const control = [...main.querySelectorAll<HTMLElement>(TABBABLE)].find(visible);
-  focusOn(heading ?? control ?? main);
+  if (active && active !== document.body && screenOf(main).contains(active) && visible(active)) return none;
+  const found = target(main);
+  if (found) {
+    focusOn(found);
+    return none;
+  }
+  // A screen whose code is still loading: the main region holds the focus
+  // until its first control is drawn, unless the user has moved on.
+  focusOn(main);
+  const watch = new MutationObserver(() => {
+    if (document.activeElement !== main) return watch.disconnect();
+    const later = target(main);
+    if (later) {
+      watch.disconnect();
+      focusOn(later);
+    }
+  });
+  watch.observe(main, { childList: true, subtree: true });
+  return () => watch.disconnect();
 }
 
 // After a navigation the focus moves into the screen that came up: to its
@@ -61,9 +87,13 @@ export function useScreenFocus(mainRef: RefObject<View | null>, focused: boolean
     firstClaimed = true;
     const main = mainRef.current as unknown as HTMLElement | null;
     // after the browser has drawn the screen shown
+    let stop = () => undefined as void;
     const frame = requestAnimationFrame(() => {
-      if (main) moveFocusInto(main, returning ? opener.current : null);
+      if (main) stop = moveFocusInto(main, returning ? opener.current : null);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
   }, [focused, mainRef]);
 }
