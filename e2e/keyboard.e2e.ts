@@ -68,7 +68,11 @@ async function trapped(page: Page, testID: string) {
 
 async function clean(page: Page) {
   const found = await audit(page);
-  expect({ violations: found.violations, smallTargets: found.smallTargets }).toEqual({ violations: [], smallTargets: [] });
+  expect({ violations: found.violations, smallTargets: found.smallTargets, shortReach: found.shortReach }).toEqual({
+    violations: [],
+    smallTargets: [],
+    shortReach: [],
+  });
 }
 
 const unnamed = (stops: Stop[]) => stops.filter((s) => !s.name);

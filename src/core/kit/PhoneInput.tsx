@@ -234,8 +234,10 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingHorizontal: 16,
   },
+  // kept at its height above the long list (a browser would shrink it)
   search: {
     height: 48,
+    flexShrink: 0,
     borderWidth: 1,
     borderColor: '#E9E9E9',
     borderRadius: 5,
