@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 import { audit } from './audit';
-import { closeBrowser, openApp, type AppSession } from './harness';
-import { focused, tabStops, type Stop } from './keys';
+import { DEMO_TOKEN } from '../standin/seed';
+import { contrast, type Rgb } from '../src/core/kit/contrast';
+import { until } from './flows';
+import { closeBrowser, openApp, sessionPerTest, type AppSession } from './harness';
+import { focused, ringPixels, tabStops, type Stop } from './keys';
 
 // The main road walked by keyboard alone: Search, the pickers, the result
 // list, the trip details and the order form, in English and in Ukrainian at
@@ -159,6 +162,13 @@ describe.each(LANGS)('the main road by keyboard in $lang', (l) => {
       expect(unnamed(stops)).toEqual([]);
       await clean(page);
 
+      // the ring on the red header: its chevron, one stop before the sort button
+      await shown(page, 'sort-button').focus();
+      await press(page, 'Shift+Tab');
+      expect(await focusWithin(page, 'open-modal')).toBe(true);
+      const px = await ringPixels(page);
+      expect([contrast(px.ring as Rgb, px.inside as Rgb), contrast(px.ring as Rgb, px.outside as Rgb)].map((c) => c >= 3)).toEqual([true, true]);
+
       await shown(page, 'sort-button').focus();
       await press(page, 'Enter');
       await shown(page, 'sort-dialog').waitFor();
@@ -222,6 +232,86 @@ describe.each(LANGS)('the main road by keyboard in $lang', (l) => {
       await shown(page, 'screen-TicketInfo').waitFor();
       expect(await focusSettles(page, (x) => x?.id === 'buy-button')).toMatchObject({ id: 'buy-button' });
     });
+  });
+});
+
+describe('the page and its dialogs beyond the main road', () => {
+  const open = sessionPerTest();
+
+  it('<html lang> is the language shown from the first drawing, and follows each switch', async () => {
+    const s = await open({ lang: 'ua' });
+    const { page } = s;
+    // the language tag as it stood when the app first drew into the page
+    await s.context.addInitScript({
+      content: `new MutationObserver((_m, o) => {
+        const root = document.getElementById('root');
+        if (root && root.childElementCount) { window.__firstLang = document.documentElement.lang; o.disconnect(); }
+      }).observe(document, { childList: true, subtree: true });`,
+    });
+    await page.reload();
+    await shown(page, 'screen-Search').waitFor();
+    expect(await page.evaluate('window.__firstLang')).toBe('uk');
+    await page.getByRole('tab').nth(3).focus();
+    await press(page, 'Enter');
+    await shown(page, 'account-settings').focus();
+    await press(page, 'Enter');
+    for (const [code, tag] of [['ru', 'ru'], ['en', 'en'], ['ua', 'uk']]) {
+      await shown(page, `lang-${code}`).focus();
+      await press(page, 'Enter');
+      expect(await until(() => page.evaluate('document.documentElement.lang'), (v) => v === tag)).toBe(tag);
+    }
+  });
+
+  it('a toast is heard from a polite region, takes no focus and is no Tab stop', async () => {
+    const { page } = await open({ lang: 'en' });
+    await shown(page, 'screen-Search').waitFor();
+    const container = page.getByTestId('toastTouchableContainer');
+    await container.waitFor({ state: 'attached' });
+    const tabbable = () => container.evaluate((el) => el.closest('[aria-hidden="true"]') === null || el.tabIndex >= 0);
+    expect(await tabbable()).toBe(false);
+    await shown(page, 'main-button').focus();
+    await press(page, 'Enter');
+    const region = page.locator('[aria-live="polite"]').filter({ hasText: 'Incorrect form' });
+    await region.waitFor({ state: 'attached' });
+    expect(await focused(page)).toMatchObject({ id: 'main-button' });
+    expect(await tabbable()).toBe(false);
+    expect(unnamed(await tabStops(page))).toEqual([]);
+  });
+
+  it('the deletion dialog takes the focus, keeps it and gives it back', async () => {
+    const { page } = await open({ lang: 'en', token: DEMO_TOKEN });
+    await shown(page, 'screen-Search').waitFor();
+    await page.getByRole('tab', { name: 'Account' }).click();
+    await shown(page, 'account-settings').click();
+    const opener = shown(page, 'screen-Setting').getByRole('button', { name: 'Delete Account' });
+    await opener.focus();
+    await press(page, 'Enter');
+    await shown(page, 'delete-dialog').waitFor();
+    expect(await settlesWithin(page, 'delete-dialog')).toBe(true);
+    await trapped(page, 'delete-dialog');
+    await shown(page, 'delete-cancel').focus();
+    await press(page, 'Enter');
+    await shown(page, 'delete-dialog').waitFor({ state: 'detached' });
+    expect(await focusSettles(page, (x) => x?.name === 'Delete Account')).toMatchObject({ role: 'button', name: 'Delete Account' });
+  });
+
+  it('keyboard focus shows a ring of 2 points, 3:1 against the control and what is around it; a click shows none', async () => {
+    const { page } = await open({ lang: 'en' });
+    await shown(page, 'screen-Search').waitFor();
+    // the one-way switch on the photo, a white field, the red Search button, a tab of the white bar
+    for (const id of ['trip-one', 'field-from', 'main-button', '']) {
+      if (id) await shown(page, id).focus();
+      else await page.getByRole('tab').first().focus();
+      // back and forth by keyboard: the focus as the keyboard shows it
+      await press(page, 'Tab');
+      await press(page, 'Shift+Tab');
+      expect(await focused(page)).toMatchObject({ id });
+      expect(await page.evaluate('parseFloat(getComputedStyle(document.activeElement).outlineWidth)')).toBeGreaterThanOrEqual(2);
+      const px = await ringPixels(page);
+      expect([contrast(px.ring as Rgb, px.inside as Rgb), contrast(px.ring as Rgb, px.outside as Rgb)].map((c) => c >= 3)).toEqual([true, true]);
+    }
+    await shown(page, 'trip-two').click();
+    expect(await page.evaluate('getComputedStyle(document.activeElement).outlineStyle')).toBe('none');
   });
 });
 

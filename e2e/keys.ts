@@ -41,3 +41,26 @@ export async function tabStops(page: Page, max = 80): Promise<Stop[]> {
   }
   return stops;
 }
+
+// The focused control as drawn: a pixel of its ring (2 to 4 pixels inside its
+// top edge, halfway along) and the pixels just inside and outside the ring.
+export async function ringPixels(page: Page): Promise<{ ring: number[]; inside: number[]; outside: number[] }> {
+  const box = await page.locator(':focus').boundingBox();
+  if (!box) throw new Error('nothing focused');
+  const png = await page.screenshot({ clip: box });
+  const data = `data:image/png;base64,${png.toString('base64')}`;
+  // as text: the test code itself is transpiled for Node
+  return page.evaluate(`(async () => {
+    const img = new Image();
+    img.src = ${JSON.stringify(data)};
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.width;
+    canvas.height = img.height;
+    const g = canvas.getContext('2d');
+    g.drawImage(img, 0, 0);
+    const px = (x, y) => Array.from(g.getImageData(x, y, 1, 1).data.slice(0, 3));
+    const x = Math.floor(img.width / 2);
+    return { ring: px(x, 3), inside: px(x, 6), outside: px(x, 0) };
+  })()`) as Promise<{ ring: number[]; inside: number[]; outside: number[] }>;
+}

@@ -24,11 +24,12 @@ export interface Ring {
 }
 
 // The focus ring for a control whose own face is `face` (null: none, it shows
-// what it sits on) on a `backdrop`: white drawn on a dark face (the red
-// header and buttons), dark around a light one; either way at least 3:1
-// against every colour it touches.
+// what it sits on): white on a dark face (the red header and buttons), dark
+// on a light one. It is drawn just inside the control's edge, on its face
+// only, so whatever lies around the control (a photo behind the search form)
+// cannot take its contrast away.
 export function ringFor(face: Rgb | null, backdrop: Rgb): Ring {
   const surface = face ?? backdrop;
-  if (contrast(RING_LIGHT, surface) >= 3) return { colour: RING_LIGHT, offset: -3 };
-  return { colour: RING_DARK, offset: 2 };
+  const colour = contrast(RING_LIGHT, surface) >= 3 ? RING_LIGHT : RING_DARK;
+  return { colour, offset: -4 };
 }

@@ -8,7 +8,7 @@ const CSS = `
 html:not([data-keyboard]) *:focus, [tabindex="-1"]:focus { outline: none !important; }
 html[data-keyboard] :focus-visible:not([tabindex="-1"]) {
   outline: 2px solid var(--focus-ring, #111) !important;
-  outline-offset: var(--focus-offset, 2px) !important;
+  outline-offset: var(--focus-offset, -4px) !important;
 }`;
 
 function parse(colour: string): { rgb: Rgb; alpha: number } | null {
@@ -22,9 +22,14 @@ const opaque = (el: Element) => {
   return c && c.alpha >= 0.5 ? c.rgb : null;
 };
 
-// The first colour drawn behind `el`, itself included.
-function behind(el: Element | null): Rgb {
-  for (let e = el; e; e = e.parentElement) {
+// The colour drawn under the control: the first opaque one among what lies
+// beneath its centre that is not its own content (a header's red is often a
+// layer beside the buttons, not around them).
+function under(el: HTMLElement): Rgb {
+  const r = el.getBoundingClientRect();
+  const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + Math.min(3, r.height / 2));
+  for (const e of stack) {
+    if (e !== el && el.contains(e)) continue;
     const c = opaque(e);
     if (c) return c;
   }
@@ -32,7 +37,7 @@ function behind(el: Element | null): Rgb {
 }
 
 function placeRing(el: HTMLElement) {
-  const ring = ringFor(opaque(el), behind(el.parentElement));
+  const ring = ringFor(opaque(el), under(el));
   el.style.setProperty('--focus-ring', `rgb(${ring.colour.join(',')})`);
   el.style.setProperty('--focus-offset', `${ring.offset}px`);
 }
