@@ -52,6 +52,8 @@ export interface Audit {
   smallTargets: string[];
   // controls short of their reach beyond their icon: "id: side n of m"
   shortReach: string[];
+  // Tab stops reached against the drawing: "b above a", "b left of a"
+  tabOrder: string[];
   // texts and icons drawn against the window's left or right edge: "text left-right"
   atEdge: string[];
 }
@@ -140,6 +142,34 @@ const SMALL_TARGETS = `(() => {
   return out;
 })()`;
 
+// Tab stops in the order Tab reaches them, each against the one before: in
+// the same landmark, a stop drawn wholly above the one before it, or left of
+// it on the same line, is reached against the drawing; so is a banner stop
+// after the main region, or a main one after the navigation.
+const TAB_ORDER = `(() => {
+  const sel = 'a[href], button, input, textarea, select, [tabindex]';
+  const dialogs = [...document.querySelectorAll('[aria-modal="true"]')].filter((d) => d.checkVisibility());
+  const scope = dialogs.length ? dialogs[dialogs.length - 1] : document;
+  const stops = [...scope.querySelectorAll(sel)].filter((el) =>
+    el.tabIndex >= 0 && !el.disabled && el.getAttribute('role') !== 'none' &&
+    el.checkVisibility({ visibilityProperty: true }) && !el.closest('[aria-hidden="true"]'));
+  const zone = (el) => (el.closest('header, [role=banner]') ? 0 : el.closest('nav, [role=navigation]') ? 2 : 1);
+  const name = (el) => el.getAttribute('data-testid') || el.getAttribute('aria-label') || (el.textContent || '').trim().slice(0, 24);
+  const out = [];
+  for (let i = 1; i < stops.length; i++) {
+    const a = stops[i - 1], b = stops[i];
+    if (zone(b) < zone(a)) { out.push(name(b) + ' after ' + name(a)); continue; }
+    if (zone(b) !== zone(a)) continue;
+    const p = a.getBoundingClientRect(), q = b.getBoundingClientRect();
+    // a stop scrolled out of the window is not drawn beside the other
+    if (p.top < 0 || q.top < 0 || p.bottom > innerHeight || q.bottom > innerHeight) continue;
+    const mid = q.top + q.height / 2;
+    if (q.bottom <= p.top) out.push(name(b) + ' above ' + name(a));
+    else if (mid > p.top && mid < p.bottom && q.right <= p.left) out.push(name(b) + ' left of ' + name(a));
+  }
+  return out;
+})()`;
+
 // Controls whose touch area must reach a given distance beyond their icon on
 // every side, measured by hit tests outwards from the icon's edges.
 export const ICON_REACH: Record<string, number> = {
@@ -214,6 +244,7 @@ export async function audit(page: Page): Promise<Audit> {
     violations: await runAxe(page),
     smallTargets: ((await page.evaluate(SMALL_TARGETS)) as string[]).filter((t) => !LEFT_TARGETS.some((l) => l.target.test(t))),
     shortReach: (await page.evaluate(SHORT_REACH)) as string[],
+    tabOrder: (await page.evaluate(TAB_ORDER)) as string[],
     atEdge: (await page.evaluate(AT_EDGE)) as string[],
   };
 }

@@ -71,11 +71,8 @@ async function trapped(page: Page, testID: string) {
 
 async function clean(page: Page) {
   const found = await audit(page);
-  expect({ violations: found.violations, smallTargets: found.smallTargets, shortReach: found.shortReach }).toEqual({
-    violations: [],
-    smallTargets: [],
-    shortReach: [],
-  });
+  const { violations, smallTargets, shortReach, tabOrder } = found;
+  expect({ violations, smallTargets, shortReach, tabOrder }).toEqual({ violations: [], smallTargets: [], shortReach: [], tabOrder: [] });
 }
 
 const unnamed = (stops: Stop[]) => stops.filter((s) => !s.name);
@@ -267,7 +264,7 @@ describe('the page and its dialogs beyond the main road', () => {
     await shown(page, 'screen-Search').waitFor();
     const container = page.getByTestId('toastTouchableContainer');
     await container.waitFor({ state: 'attached' });
-    const tabbable = () => container.evaluate((el) => el.closest('[aria-hidden="true"]') === null || el.tabIndex >= 0);
+    const tabbable = () => container.evaluate((el) => (el as HTMLElement).tabIndex >= 0);
     expect(await tabbable()).toBe(false);
     await shown(page, 'main-button').focus();
     await press(page, 'Enter');

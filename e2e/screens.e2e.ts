@@ -278,7 +278,7 @@ describe.each(SIZES)('every screen at $width×$height', (size) => {
     await go(s.page);
     const found = await audit(s.page);
     if (process.env.E2E_SHOTS) await s.page.screenshot({ path: `${process.env.E2E_SHOTS}/${size.width}-${name}.png` });
-    expect(found).toEqual({ tooWide: null, violations: [], smallTargets: [], shortReach: [], atEdge: [] });
+    expect(found).toEqual({ tooWide: null, violations: [], smallTargets: [], shortReach: [], tabOrder: [], atEdge: [] });
   });
 });
 

@@ -1,19 +1,26 @@
-import { useEffect, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Dimensions, View } from 'react-native';
 import Toast, { BaseToast, ErrorToast, type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 
 // The stock toast is 340 wide with one line: narrower windows and the longer
 // Ukrainian and Russian texts would cut it, so it fits the window and wraps.
-// A toast never takes the focus and is no Tab stop: a screen reader hears it
-// from the polite live region beside it, which holds its text while it shows.
-function Announced({ isVisible, text1, children }: { isVisible: boolean; text1?: string; children: ReactNode }) {
+// A toast never takes the focus and is no Tab stop: it is a polite live
+// region, and each showing draws its content anew inside it, so a screen
+// reader hears it, even the same text twice. Hidden, it is hidden from
+// readers too.
+function Announced({ isVisible, children }: { isVisible: boolean; children: ReactNode }) {
+  const [shows, setShows] = useState(0);
+  const [wasVisible, setWasVisible] = useState(false);
+  if (wasVisible !== isVisible) {
+    setWasVisible(isVisible);
+    if (isVisible) setShows((n) => n + 1);
+  }
   return (
-    <>
-      <View aria-hidden>{children}</View>
-      <View aria-live="polite" style={styles.unseen}>
-        {isVisible && text1 ? <Text>{text1}</Text> : null}
+    <View aria-live="polite">
+      <View key={shows} aria-hidden={!isVisible}>
+        {children}
       </View>
-    </>
+    </View>
   );
 }
 
@@ -21,12 +28,12 @@ const quiet = { focusable: false, accessible: false } as const;
 
 const toastConfig: ToastConfig = {
   success: (props) => (
-    <Announced isVisible={props.isVisible} text1={props.text1}>
+    <Announced isVisible={props.isVisible}>
       <BaseToast {...props} touchableContainerProps={quiet} style={{ width: Math.min(340, Dimensions.get('window').width - 20) }} />
     </Announced>
   ),
   error: (props) => (
-    <Announced isVisible={props.isVisible} text1={props.text1}>
+    <Announced isVisible={props.isVisible}>
       <ErrorToast
         {...props}
         touchableContainerProps={quiet}
@@ -56,7 +63,3 @@ export function showWhenMounted(params: ToastShowParams): void {
   void ready.then(() => Toast.show(params));
 }
 
-// read by screen readers, not drawn
-const styles = StyleSheet.create({
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});
