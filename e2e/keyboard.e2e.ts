@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { audit } from './audit';
 import { DEMO_TOKEN } from '../standin/seed';
 import { contrast, type Rgb } from '../src/core/kit/contrast';
@@ -76,6 +76,27 @@ async function clean(page: Page) {
 }
 
 const unnamed = (stops: Stop[]) => stops.filter((s) => !s.name);
+
+// The focused control's ring, as drawn, 3:1 against the pixels beside it.
+async function ringStandsOut(page: Page) {
+  const px = await ringPixels(page);
+  const [ring, inside, outside] = [px.ring, px.inside, px.outside] as Rgb[];
+  expect([contrast(ring, inside), contrast(ring, outside)].map((c) => c >= 3)).toEqual([true, true]);
+}
+
+// A dialog opened from `opener` by keyboard takes the focus inside `dialog`,
+// keeps it there under Tab, and gives it back to the opener on Escape.
+async function dialogByKeyboard(page: Page, opener: Locator, openerId: string, dialog: string, content = dialog) {
+  await opener.focus();
+  await press(page, 'Enter');
+  await shown(page, content).waitFor();
+  expect(await settlesWithin(page, dialog)).toBe(true);
+  await trapped(page, dialog);
+  await clean(page);
+  await press(page, 'Escape');
+  await shown(page, content).waitFor({ state: 'detached' });
+  expect(await focusSettles(page, (x) => x?.id === openerId)).toMatchObject({ id: openerId });
+}
 
 describe.each(LANGS)('the main road by keyboard in $lang', (l) => {
   describe.each(SIZES)('at $width×$height', (size) => {
@@ -163,18 +184,9 @@ describe.each(LANGS)('the main road by keyboard in $lang', (l) => {
       await shown(page, 'sort-button').focus();
       await press(page, 'Shift+Tab');
       expect(await focusWithin(page, 'open-modal')).toBe(true);
-      const px = await ringPixels(page);
-      expect([contrast(px.ring as Rgb, px.inside as Rgb), contrast(px.ring as Rgb, px.outside as Rgb)].map((c) => c >= 3)).toEqual([true, true]);
+      await ringStandsOut(page);
 
-      await shown(page, 'sort-button').focus();
-      await press(page, 'Enter');
-      await shown(page, 'sort-dialog').waitFor();
-      expect(await settlesWithin(page, 'sort-dialog')).toBe(true);
-      await trapped(page, 'sort-dialog');
-      await clean(page);
-      await press(page, 'Escape');
-      await shown(page, 'sort-dialog').waitFor({ state: 'detached' });
-      expect(await focusSettles(page, (x) => x?.id === 'sort-button')).toMatchObject({ id: 'sort-button' });
+      await dialogByKeyboard(page, shown(page, 'sort-button'), 'sort-button', 'sort-dialog');
     });
 
     it('the trip details: their title; the stops panel holds the focus and gives it back', async () => {
@@ -188,15 +200,7 @@ describe.each(LANGS)('the main road by keyboard in $lang', (l) => {
       expect(unnamed(await tabStops(page))).toEqual([]);
       await clean(page);
 
-      await shown(page, 'all-stops').focus();
-      await press(page, 'Enter');
-      await shown(page, 'stops-panel').waitFor();
-      expect(await settlesWithin(page, 'stops-sheet')).toBe(true);
-      await trapped(page, 'stops-sheet');
-      await clean(page);
-      await press(page, 'Escape');
-      await shown(page, 'stops-panel').waitFor({ state: 'detached' });
-      expect(await focusSettles(page, (x) => x?.id === 'all-stops')).toMatchObject({ id: 'all-stops' });
+      await dialogByKeyboard(page, shown(page, 'all-stops'), 'all-stops', 'stops-sheet', 'stops-panel');
     });
 
     it('the order form: its title, named stops; the country list holds the focus and gives it back', async () => {
@@ -208,15 +212,8 @@ describe.each(LANGS)('the main road by keyboard in $lang', (l) => {
       expect(unnamed(await tabStops(page))).toEqual([]);
       await clean(page);
 
-      await shown(page, 'order-scroll').getByTestId('phone-country-button').focus();
-      await press(page, 'Enter');
-      await shown(page, 'country-list').waitFor();
-      expect(await settlesWithin(page, 'country-list')).toBe(true);
-      await trapped(page, 'country-list');
-      await clean(page);
-      await press(page, 'Escape');
-      await shown(page, 'country-list').waitFor({ state: 'detached' });
-      expect(await focusSettles(page, (x) => x?.id === 'phone-country-button')).toMatchObject({ id: 'phone-country-button' });
+      const country = shown(page, 'order-scroll').getByTestId('phone-country-button');
+      await dialogByKeyboard(page, country, 'phone-country-button', 'country-list');
     });
 
     it('back from the order form by keyboard: the focus is on Buy again', async () => {
@@ -304,8 +301,7 @@ describe('the page and its dialogs beyond the main road', () => {
       await press(page, 'Shift+Tab');
       expect(await focused(page)).toMatchObject({ id });
       expect(await page.evaluate('parseFloat(getComputedStyle(document.activeElement).outlineWidth)')).toBeGreaterThanOrEqual(2);
-      const px = await ringPixels(page);
-      expect([contrast(px.ring as Rgb, px.inside as Rgb), contrast(px.ring as Rgb, px.outside as Rgb)].map((c) => c >= 3)).toEqual([true, true]);
+      await ringStandsOut(page);
     }
     await shown(page, 'trip-two').click();
     expect(await page.evaluate('getComputedStyle(document.activeElement).outlineStyle')).toBe('none');
