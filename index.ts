@@ -2,12 +2,16 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import './src/core/setup';
 import { Root } from './src/core/App';
-import { restoreLanguage } from './src/core/i18n';
+import { i18n, restoreLanguage } from './src/core/i18n';
+import { followLanguage } from './src/core/i18n/htmlLang';
+import { installFocusRing } from './src/core/kit/focusRing';
 import { loadFonts } from './src/core/platform/fonts';
 
 const NAME = 'KorvenaApp';
 
 loadFonts();
+followLanguage(i18n);
+installFocusRing();
 const language = restoreLanguage();
 AppRegistry.registerComponent(NAME, () => Root);
 // Expo's generated native projects start the component "main".

@@ -274,10 +274,11 @@ describe.each(SIZES)('every screen at $width×$height', (size) => {
     expect(s.errors).toEqual([]);
   });
 
-  it.each(STEPS)('%s', async (_name, go) => {
+  it.each(STEPS)('%s', async (name, go) => {
     await go(s.page);
     const found = await audit(s.page);
-    expect(found).toEqual({ tooWide: null, violations: [], smallTargets: [], atEdge: [] });
+    if (process.env.E2E_SHOTS) await s.page.screenshot({ path: `${process.env.E2E_SHOTS}/${size.width}-${name}.png` });
+    expect(found).toEqual({ tooWide: null, violations: [], smallTargets: [], shortReach: [], tabOrder: [], atEdge: [] });
   });
 });
 

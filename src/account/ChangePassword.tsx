@@ -95,6 +95,9 @@ export default function ChangePassword() {
   );
 }
 
+// the frame's top padding and the caption's line
+const CAPTION_SPACE = 23;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5', alignItems: 'center' },
   title: { width: '90%', marginTop: 20, fontFamily: 'Manrope', fontSize: 16, color: '#606060' },
@@ -110,7 +113,9 @@ const styles = StyleSheet.create({
   },
   boxError: { borderColor: RED },
   caption: { fontFamily: 'Manrope', fontSize: 13, color: '#707070' },
-  input: { flex: 1, fontFamily: 'Manrope', fontSize: 16, color: '#232323' },
+  // the field reaches up over its caption, so the whole frame takes the
+  // touch; the typed text stays where it is
+  input: { flex: 1, fontFamily: 'Manrope', fontSize: 16, color: '#232323', paddingTop: CAPTION_SPACE, marginTop: -CAPTION_SPACE, position: 'relative', zIndex: 1 },
   error: { width: '90%', marginTop: 4, fontFamily: 'Manrope', fontSize: 13, color: RED },
   action: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
 });

@@ -10,10 +10,11 @@ export function SignInFrame({ testID, children }: { testID: string; children: Re
   return (
     <SafeAreaView testID={testID} style={styles.screen} edges={['top']}>
       <KeyboardAvoidingView style={styles.screen} behavior={isIOS ? 'padding' : 'height'}>
+        {/* first, as it is drawn in the top-left corner: the first Tab stop */}
+        <DisableButton />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {children}
         </ScrollView>
-        <DisableButton />
       </KeyboardAvoidingView>
     </SafeAreaView>
   );

@@ -70,6 +70,9 @@ export function ErrorLine({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
+// the body's top padding and the caption's line
+const CAPTION_SPACE = 23;
+
 const styles = StyleSheet.create({
   frame: {
     width: '90%',
@@ -86,7 +89,20 @@ const styles = StyleSheet.create({
   frameError: { borderColor: RED },
   body: { flex: 1, paddingHorizontal: 12, paddingTop: 6 },
   caption: { fontFamily: 'Manrope', fontSize: 13, color: '#707070' },
-  input: { fontFamily: 'Manrope', fontSize: 16, color: '#232323', paddingVertical: 4, minHeight: 30 },
+  // the field reaches up over its caption, so the frame takes the touch; the
+  // typed text stays where it is
+  input: {
+    fontFamily: 'Manrope',
+    fontSize: 16,
+    color: '#232323',
+    paddingTop: 4 + CAPTION_SPACE,
+    paddingBottom: 4,
+    marginTop: -CAPTION_SPACE,
+    minHeight: 30 + CAPTION_SPACE,
+    // over the caption it covers
+    position: 'relative',
+    zIndex: 1,
+  },
   // the padding takes the touch area past 44 points without moving the eye
   eye: { paddingLeft: 2, paddingRight: 6, paddingVertical: 2 },
   error: {

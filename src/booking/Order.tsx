@@ -17,6 +17,7 @@ import { fetchUser } from '../account/api';
 import { localized, useLangCopy, type TranslationKey } from '../core/i18n';
 import { MainButton } from '../core/kit/buttons';
 import { ChevronRightIcon, RadioOffIcon, RadioOnIcon } from '../core/kit/icons';
+import { TextLink } from '../core/kit/TextLink';
 import { Tick } from '../core/kit/Tick';
 import type { CountryRecord } from '../core/kit/PhoneInput';
 import { PhoneInput } from '../core/kit/PhoneInputLazy';
@@ -316,19 +317,19 @@ function Order() {
           <Text testID="order-agree-text" style={[styles.tickText, agreeText]}>
             {t('I agree')}
             {' : '}
-            <Text style={linkText} onPress={() => nav.navigate('PublicOffer')}>
+            <TextLink style={linkText} onPress={() => nav.navigate('PublicOffer')}>
               {t('PublicOffer')}
-            </Text>
+            </TextLink>
             {', '}
-            <Text style={linkText} onPress={() => nav.navigate('Privacy')}>
+            <TextLink style={linkText} onPress={() => nav.navigate('Privacy')}>
               {t('Privacy and protection of information')}
-            </Text>
+            </TextLink>
             {' '}
             {t('and')}
             {' '}
-            <Text style={linkText} onPress={() => nav.navigate(RETURN_CONDITIONS)}>
+            <TextLink style={linkText} onPress={() => nav.navigate(RETURN_CONDITIONS)}>
               {t('Return conditions')}
-            </Text>
+            </TextLink>
           </Text>
           <Tick
             testID="order-agree-tick"
@@ -339,13 +340,13 @@ function Order() {
         </View>
 
         <View style={styles.tickRow}>
-          <Text
+          <TextLink
             testID="order-consent-text"
-            style={[styles.tickText, consent ? styles.plain : styles.red]}
+            style={[styles.tickText, styles.lineReach, consent ? styles.plain : styles.red]}
             onPress={() => nav.navigate('Privacy')}
           >
             {`${t('I give')} ${t('consent to the processing of personal data.')}`}
-          </Text>
+          </TextLink>
           <Tick
             testID="order-consent-tick"
             label={`${t('I give')} ${t('consent to the processing of personal data.')}`}
@@ -465,6 +466,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   tickText: { flex: 1, fontFamily: 'Manrope', fontSize: 14, marginRight: 12 },
+  // a line of 19 takes 44 points of touch, laid out as the line it is
+  lineReach: { paddingVertical: 13, marginVertical: -13 },
   plain: { color: '#000' },
   link: { color: BLUE },
   red: { color: RED },

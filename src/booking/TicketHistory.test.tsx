@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { deferred, fakeBackend, type Reply } from '../core/testing';
+import { deferred, fakeBackend, touchReachOf, type Reply } from '../core/testing';
 import type { OrderRecord } from './orders';
 import { TicketHistory } from './TicketHistory';
 import type { ListName } from './Tickets';
@@ -76,6 +76,13 @@ describe('My trips card', () => {
     fireEvent.press(await screen.findByTestId('trip-card-star'));
     expect((await screen.findByTestId('probe')).props.children).toBe('Login {}');
     expect(backend.calls).toHaveLength(0);
+  });
+
+  it('the star takes touches 24 points past its 13 × 12 icon on every side, 44 and more in all', async () => {
+    renderCard(savedEntry('s1'), 'saved');
+    const r = touchReachOf(await screen.findByTestId('trip-card-star'));
+    expect(Math.min(r.top, r.bottom, r.left, r.right)).toBeGreaterThanOrEqual(24);
+    expect(Math.min(13 + r.left + r.right, 12 + r.top + r.bottom)).toBeGreaterThanOrEqual(44);
   });
 });
 

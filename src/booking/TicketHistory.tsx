@@ -10,7 +10,7 @@ import { removeSavedTicket } from './api';
 import { recordCounts, type OrderRecord } from './orders';
 import type { EntriesUpdate, ListName } from './Tickets';
 import { useLabels } from '../core/i18n/labels';
-import { touchPad, touchReach } from '../core/kit/touch';
+import { MIN_TOUCH, STAR_REACH, touchPad, touchReach } from '../core/kit/touch';
 import { BOOKING_LABELS } from './labels';
 
 const RED = '#E71F27';
@@ -118,7 +118,7 @@ export function TicketHistory({ item, active, setHistory }: TicketHistoryProps) 
 }
 
 // the star's drawing is 13 × 12; the date button is 43 high
-const STAR = touchPad(13, 12);
+const STAR = touchPad(13, 12, MIN_TOUCH, STAR_REACH);
 const DATE = touchReach(100, 43);
 
 const styles = StyleSheet.create({
@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
     padding: 15,
     marginBottom: 15,
   },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 24 },
+  // over the rows below, which the star's touch area reaches into
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 24, zIndex: 1 },
   brand: { fontSize: 12, color: '#707070', fontFamily: 'Manrope' },
   route: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 12 },
   end: { alignItems: 'flex-start' },

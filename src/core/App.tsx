@@ -6,7 +6,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions } from 'react-native';
 import { Provider, useStore } from 'react-redux';
@@ -17,10 +17,11 @@ import { i18n, languageRestored, restoreLanguage } from './i18n';
 import { OpenModal } from './headers/OpenModal';
 import { useLabels } from './i18n/labels';
 import { KIT_LABELS } from './kit/labels';
-import { headerBack } from './platform/headerBack';
+import { headerBack, stackHeader } from './platform/headerBack';
 import { RedHeader } from './headers/RedHeader';
 import BottomTab from './navigation/BottomTab';
 import { ROUTES, TAB_KEYS, type RouteRow } from './navigation/routes';
+import { ScreenMain } from './navigation/ScreenMain';
 import { screenComponent } from './navigation/screens';
 import { runStartup } from './startup';
 import { makeStore, type AppStore } from './store';
@@ -79,6 +80,7 @@ export const linking: LinkingOptions<object> = {
 
 function optionsFor(row: RouteRow, t: (k: string) => string, back: string): NativeStackNavigationOptions {
   const common: NativeStackNavigationOptions = {
+    header: stackHeader,
     headerLeft: headerBack(back),
     headerStyle: { backgroundColor: '#E71F27' },
     headerTintColor: '#fff',
@@ -101,6 +103,11 @@ function optionsFor(row: RouteRow, t: (k: string) => string, back: string): Nati
   };
 }
 
+// Each tab of the tab bar holds its own main region.
+function stackLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
+  return route.name === 'BottomTab' ? children : <ScreenMain>{children}</ScreenMain>;
+}
+
 export function App() {
   const { t } = useTranslation();
   const label = useLabels(KIT_LABELS);
@@ -110,7 +117,7 @@ export function App() {
   }, [store]);
   return (
     <NavigationContainer linking={linking} documentTitle={{ enabled: false }}>
-      <Stack.Navigator initialRouteName="BottomTab">
+      <Stack.Navigator initialRouteName="BottomTab" screenLayout={stackLayout}>
         {ROUTES.map((row) => (
           <Stack.Screen key={row.name} name={row.name} component={COMPONENTS[row.name]} options={optionsFor(row, t, label('back'))} />
         ))}

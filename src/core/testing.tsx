@@ -2,6 +2,7 @@
 // fake backend on `fetch`. Test code only; nothing in the app imports this.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { makeStore, type AppStore } from './store';
 
@@ -11,6 +12,24 @@ export function renderWithStore(ui: ReactElement, setup?: AppStore | ((store: Ap
   const store = setup && typeof setup === 'object' ? setup : makeStore();
   if (typeof setup === 'function') setup(store);
   return { store, ...render(<Provider store={store}>{ui}</Provider>) };
+}
+
+type Side = 'Top' | 'Bottom' | 'Left' | 'Right';
+type Insets = Partial<Record<'top' | 'bottom' | 'left' | 'right', number>>;
+
+// How far a control takes touches past what it draws on each side, as the
+// phone measures it: its padding (the drawing sits inside it) and its hitSlop.
+export function touchReachOf(node: { props: { style?: unknown; hitSlop?: number | Insets } }): Required<Insets> {
+  const style = (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
+  const slop = node.props.hitSlop ?? 0;
+  const num = (v: unknown) => (typeof v === 'number' ? v : undefined);
+  const side = (name: Side) => {
+    const axis = name === 'Top' || name === 'Bottom' ? 'paddingVertical' : 'paddingHorizontal';
+    const pad = num(style[`padding${name}`]) ?? num(style[axis]) ?? num(style.padding) ?? 0;
+    const key = name.toLowerCase() as keyof Insets;
+    return pad + (typeof slop === 'number' ? slop : (slop[key] ?? 0));
+  };
+  return { top: side('Top'), bottom: side('Bottom'), left: side('Left'), right: side('Right') };
 }
 
 // One request as the app sent it.

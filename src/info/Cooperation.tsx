@@ -13,6 +13,7 @@ import { Toast } from '../core/kit/toast';
 import type { TranslationKey } from '../core/i18n';
 import { MainButton } from '../core/kit/buttons';
 import { applyMask, nationalDigits } from '../core/kit/phone/mask';
+import { TextLink } from '../core/kit/TextLink';
 import { Tick } from '../core/kit/Tick';
 import { validEmail, validName, validPhone } from '../core/kit/validators';
 import { preloadScreen } from '../core/navigation/screens';
@@ -223,16 +224,11 @@ function CooperationForm() {
         {redLine('offer')}
 
         <View style={[styles.consentRow, fieldWidth]}>
-          <Text
-            testID="coop-consent-text"
-            accessibilityRole="link"
-            style={styles.consentText}
-            onPress={() => nav.navigate('Privacy')}
-          >
+          <TextLink testID="coop-consent-text" style={styles.consentText} onPress={() => nav.navigate('Privacy')}>
             <Text style={styles.red}>{t('I give')}</Text>
             {'  '}
             {t('consent to the processing of personal data.')}
-          </Text>
+          </TextLink>
           <Tick
             testID="coop-consent"
             label={`${t('I give')} ${t('consent to the processing of personal data.')}`}

@@ -3,6 +3,7 @@ import { Trans, useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { TranslationKey } from '../core/i18n';
 import { ChevronDownIcon } from '../core/kit/icons';
+import { TextLink } from '../core/kit/TextLink';
 import { openLink, regulationUrl, siteContactsUrl, siteUrl } from './links';
 
 // Answers that carry a link: the tag number they use and where it leads.
@@ -29,7 +30,7 @@ function Answer({ answer }: { answer: TranslationKey }) {
   const link = LINKED[answer];
   if (!link) return <Text style={styles.text}>{t(answer)}</Text>;
   const tagged: ReactElement = (
-    <Text testID={`link-${answer}`} accessibilityRole="link" style={styles.link} onPress={() => openLink(link.url())} />
+    <TextLink testID={`link-${answer}`} style={styles.link} onPress={() => openLink(link.url())} />
   );
   return (
     <Text style={styles.text}>

@@ -159,7 +159,8 @@ export default needs((s, params) => {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   top: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'center' },
-  input: { height: 40, fontSize: 16, color: '#000', fontFamily: 'Manrope' },
+  // 44 high for the touch, laid out as the 40 it is drawn in
+  input: { height: 44, marginVertical: -2, fontSize: 16, color: '#000', fontFamily: 'Manrope' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C4C4C4', width: '100%' },
   item: { paddingVertical: 10 },
   cityName: { fontSize: 16, color: '#000', fontFamily: 'Manrope' },

@@ -185,10 +185,8 @@ function FindTickets() {
                 accessibilityRole="radio"
                 aria-checked={pending === o.code}
                 style={styles.row}
-                hitSlop={SORT_ROW.hitSlop}
                 onPress={() => setPending(o.code)}
               >
-                <View style={SORT_ROW.reach} />
                 {pending === o.code ? <RadioOnIcon /> : <RadioOffIcon />}
                 <Text style={styles.rowText}>{t(o.label)}</Text>
               </TouchableOpacity>
@@ -217,7 +215,6 @@ export default needs((s) => {
 }, FindTickets);
 
 // the dialog's rows are 41 high, its two buttons 48 × 38
-const SORT_ROW = touchReach(200, 41);
 const SORT_BUTTON = touchReach(48, 38);
 
 const styles = StyleSheet.create({
@@ -257,9 +254,12 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     elevation: 8,
   },
-  dialogTitle: { fontSize: 19, fontWeight: '700', color: '#1A1A1A', marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 11 },
+  // The four rows are 44 high, so each takes its own 44 points of touch; the
+  // 12 they add over 41-point rows come out of the space above and below
+  // them, so the dialog, its title and its buttons keep their places.
+  dialogTitle: { fontSize: 19, fontWeight: '700', color: '#1A1A1A', marginBottom: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   rowText: { fontSize: 16, color: '#1A1A1A', marginLeft: 14 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 3 },
   dialogButton: { color: RED, fontSize: 15, fontWeight: '700', paddingVertical: 10, paddingHorizontal: 12 },
 });

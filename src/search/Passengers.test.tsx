@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { i18n } from '../core/i18n';
 import { addPassegers } from '../core/store';
-import { renderWithStore } from '../core/testing';
+import { renderWithStore, touchReachOf } from '../core/testing';
 import Passengers from './Passengers';
 
 const mockGoBack = jest.fn();
@@ -23,6 +23,16 @@ function open(adult: number, baby: number) {
 }
 
 describe('Passengers', () => {
+  it.each(['adult-minus', 'adult-plus', 'baby-minus', 'baby-plus'])(
+    '%s takes touches 16 points past its 8 × 12 chevron on every side, 44 and more in all',
+    (id) => {
+      open(1, 1);
+      const r = touchReachOf(screen.getByTestId(id));
+      expect(Math.min(r.top, r.bottom, r.left, r.right)).toBeGreaterThanOrEqual(16);
+      expect(Math.min(8 + r.left + r.right, 12 + r.top + r.bottom)).toBeGreaterThanOrEqual(44);
+    },
+  );
+
   it('starts from the store; a minus at 0 is disabled', () => {
     open(1, 0);
     expect([shown('adult'), shown('baby')]).toEqual([1, 0]);

@@ -5,16 +5,20 @@ import { CloseIcon, MainButton } from '../core/kit/buttons';
 import { ChevronRightIcon } from '../core/kit/icons';
 import { useLabels } from '../core/i18n/labels';
 import { KIT_LABELS } from '../core/kit/labels';
-import { touchPad } from '../core/kit/touch';
+import { MIN_TOUCH, touchPad } from '../core/kit/touch';
 import { useNav } from '../core/navigation/useNav';
 import { addPassegers, useAppDispatch, useAppSelector } from '../core/store';
 import { ChevronLeftIcon } from './icons';
 import { SEARCH_LABELS } from './labels';
 
 const RED = '#E71F27';
-const STEP = touchPad(6, 12);
-// the plus sits at the row's end, 5% from the window edge: its area grows leftwards
-const STEP_END = { ...STEP, paddingLeft: 26, marginLeft: -26, paddingRight: 12, marginRight: -12 };
+// The chevrons are 8 × 12; each button takes touches 16 points past its
+// chevron, over the count between them.
+const STEP_REACH = 16;
+const STEP = { ...touchPad(8, 12, MIN_TOUCH, STEP_REACH), zIndex: 1 };
+// The plus sits at the row's end, 5% from the window edge (16 points at 320):
+// its area reaches 16 to the right and grows leftwards to 44.
+const STEP_END = { ...STEP, paddingLeft: 20, marginLeft: -20, paddingRight: STEP_REACH, marginRight: -STEP_REACH };
 const CLOSE = touchPad(20, 20);
 
 function count(n: unknown): number {

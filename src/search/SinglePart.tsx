@@ -157,6 +157,20 @@ export function SinglePart({
           errorText={required}
           onPress={() => nav.navigate('Cities', { title: t('From the place') })}
         />
+        {/* drawn between From and Where, so reached between them */}
+        <TouchableOpacity
+          testID="swap-button"
+          accessibilityRole="button"
+          accessibilityLabel={label('swapCities')}
+          onPress={changeDirection}
+          hitSlop={SWAP.hitSlop}
+          style={[styles.swap, { top: fromError ? 48 : 40 }]}
+        >
+          <View style={SWAP.reach} />
+          <View style={styles.swapIcon}>
+            <SwapIcon />
+          </View>
+        </TouchableOpacity>
         <Field
           testID="field-to"
           caption={t('Where')}
@@ -200,20 +214,6 @@ export function SinglePart({
           errorText={required}
           onPress={() => nav.navigate('Passengers')}
         />
-
-        <TouchableOpacity
-          testID="swap-button"
-          accessibilityRole="button"
-          accessibilityLabel={label('swapCities')}
-          onPress={changeDirection}
-          hitSlop={SWAP.hitSlop}
-          style={[styles.swap, { top: fromError ? 48 : 40 }]}
-        >
-          <View style={SWAP.reach} />
-          <View style={styles.swapIcon}>
-            <SwapIcon />
-          </View>
-        </TouchableOpacity>
       </View>
     </View>
   );

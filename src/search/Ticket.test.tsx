@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { i18n } from '../core/i18n';
 import { initialTicket } from '../core/store/reducers';
-import { renderWithStore } from '../core/testing';
+import { renderWithStore, touchReachOf } from '../core/testing';
 import { LVIV, oneWay, twoWay } from './blocks/testTrips';
 import { mockFetch, okJson } from './blocks/testFetch';
 import { clearSavedFlags } from './savedTrips';
@@ -74,6 +74,13 @@ describe('price button', () => {
 });
 
 describe('star', () => {
+  it('takes touches 24 points past its 13 × 12 icon on every side, 44 and more in all', () => {
+    renderWithStore(<Ticket item={oneWay('t4')} ticket={search} token="tok" />);
+    const r = touchReachOf(screen.getByTestId('trip-star'));
+    expect(Math.min(r.top, r.bottom, r.left, r.right)).toBeGreaterThanOrEqual(24);
+    expect(Math.min(13 + r.left + r.right, 12 + r.top + r.bottom)).toBeGreaterThanOrEqual(44);
+  });
+
   it('signed out: opens Login and sends nothing', () => {
     const f = mockFetch(okJson({}));
     renderWithStore(<Ticket item={oneWay('t5')} ticket={search} token={null} />);

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { localized, useLangCopy } from '../core/i18n';
 import { useLabels } from '../core/i18n/labels';
 import { StarIcon } from '../core/kit/icons';
-import { touchPad, touchReach } from '../core/kit/touch';
+import { MIN_TOUCH, STAR_REACH, touchPad, touchReach } from '../core/kit/touch';
 import { logDebug } from '../core/log';
 import { useNav } from '../core/navigation/useNav';
 import { addChooseTicket, useAppDispatch, type TicketState } from '../core/store';
@@ -17,7 +17,7 @@ const GREEN = '#00C68A';
 const GREY_STAR = '#E9E9E9';
 const SEATS_GREEN = '#007F58';
 // the star's drawing is 13 × 12; the price button is 43 high
-const STAR = touchPad(13, 12);
+const STAR = touchPad(13, 12, MIN_TOUCH, STAR_REACH);
 const PRICE = touchReach(100, 43);
 
 type AnyLeg = Partial<TripLeg> | null | undefined;
@@ -171,7 +171,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   card: { backgroundColor: '#fff', borderWidth: 1, borderColor: RED, borderRadius: 10, padding: 14 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
+  // over the rows below, which the star's touch area reaches into
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10, zIndex: 1 },
   brand: { fontSize: 12, color: '#4F4F4F', fontWeight: '600' },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { flex: 1 },

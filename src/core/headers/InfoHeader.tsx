@@ -47,7 +47,7 @@ export function InfoHeader() {
     // as wide as the window, but no wider than the title area left of the
     // back arrow: else the page pans sideways
     <View style={[styles.row, { width, maxWidth: '100%' }]} testID="info-header">
-      <Text style={[styles.line1, { maxWidth: width * 0.8 }]} numberOfLines={1} ellipsizeMode="tail">
+      <Text role="heading" aria-level={1} style={[styles.line1, { maxWidth: width * 0.8 }]} numberOfLines={1} ellipsizeMode="tail">
         {infoHeaderLine1(ticket, chosen, lang)}
       </Text>
       <Text style={styles.line2}>{infoHeaderLine2(ticket, chosen, t)}</Text>

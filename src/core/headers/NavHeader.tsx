@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 export function NavHeader({ title }: { title: string }) {
   return (
     <View style={[styles.bar, { width: Dimensions.get('window').width }]}>
-      <Text style={styles.title}>{title}</Text>
+      <Text role="heading" aria-level={1} style={styles.title}>{title}</Text>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 export function RedHeader({ title }: { title?: string }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text role="heading" aria-level={1} style={styles.title} numberOfLines={1}>
         {title || 'Пошук квитка'}
       </Text>
     </View>

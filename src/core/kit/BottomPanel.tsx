@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Modal, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useLabels } from '../i18n/labels';
 import { isAndroid, isIOS } from '../platform/device';
+import { useDialogFocus } from '../platform/dialogFocus';
 import { KIT_LABELS } from './labels';
 
 export interface BottomPanelProps {
@@ -65,7 +66,12 @@ export function BottomPanel({ open, onClose, heightRatio = 0.85, testID, label: 
     [offset, onClose],
   );
 
-  if (!open && !leaving) return null;
+  // The panel itself takes the focus when it comes up.
+  const panel = useRef<View>(null);
+  const shown = open || leaving;
+  useDialogFocus(panel, open);
+
+  if (!shown) return null;
   return (
     <Modal visible transparent animationType="none" onRequestClose={onClose} aria-label={name}>
       <View style={styles.fill}>
@@ -76,7 +82,13 @@ export function BottomPanel({ open, onClose, heightRatio = 0.85, testID, label: 
           style={styles.backdrop}
           onPress={onClose}
         />
-        <Animated.View testID={testID} style={[styles.panel, { height, transform: [{ translateY: offset }] }]}>
+        <Animated.View
+          ref={panel}
+          testID={testID}
+          tabIndex={-1}
+          aria-label={name}
+          style={[styles.panel, { height, transform: [{ translateY: offset }] }]}
+        >
           <View style={styles.handleArea} {...pan.panHandlers}>
             <View style={styles.handle} />
           </View>

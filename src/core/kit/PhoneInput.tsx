@@ -26,6 +26,7 @@ import {
 import { formatPhone } from './phone/mask';
 import { useLabels } from '../i18n/labels';
 import { KIT_LABELS } from './labels';
+import { useDialogFocus } from '../platform/dialogFocus';
 
 export type { CountryRecord };
 
@@ -152,6 +153,8 @@ function CountryList({
   const shown = useMemo(() => searchCountries(all, search, lang), [all, search, lang]);
   const texts = SEARCH_PLACEHOLDER[lang] ? lang : 'en';
   const close = useLabels(KIT_LABELS);
+  const searchField = useRef<TextInput>(null);
+  useDialogFocus(searchField);
 
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
@@ -174,6 +177,7 @@ function CountryList({
         />
         <View testID="country-list" style={[styles.sheet, { height: height * (keyboardShown ? 0.5 : 0.85) }]}>
           <TextInput
+            ref={searchField}
             testID="country-search"
             style={styles.search}
             value={search}
@@ -239,8 +243,10 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingHorizontal: 16,
   },
+  // kept at its height above the long list (a browser would shrink it)
   search: {
     height: 48,
+    flexShrink: 0,
     borderWidth: 1,
     borderColor: '#E9E9E9',
     borderRadius: 5,

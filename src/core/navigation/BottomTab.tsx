@@ -1,8 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
+import { getHeaderTitle, Header } from '@react-navigation/elements';
 import type { ParamListBase, Router, TabNavigationState } from '@react-navigation/native';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { requestListEarly } from '../../booking/listRequest';
 import { NavHeader } from '../headers/NavHeader';
@@ -12,6 +13,7 @@ import { isAndroid } from '../platform/device';
 import { tokenStore } from '../platform/tokenStore';
 import { addToken, useAppDispatch, type AppStore } from '../store';
 import { FirstTab } from './firstTab';
+import { ScreenMain } from './ScreenMain';
 import { preloadScreen, screenComponent } from './screens';
 import { AccountTabIcon, ContactsTabIcon, SearchTabIcon } from './tabIcons';
 
@@ -68,6 +70,28 @@ export function restoreSession(dispatch: (a: { type: string; payload?: unknown }
     .catch(() => undefined);
 }
 
+// The page's landmarks: a tab's header is its banner, its screen the main
+// region, the tab bar the navigation.
+function tabHeader({ layout, options, route }: BottomTabHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...options} layout={layout} title={getHeaderTitle(options, route.name)} />
+    </View>
+  );
+}
+
+function tabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+function tabLayout({ children }: { children: ReactElement }) {
+  return <ScreenMain>{children}</ScreenMain>;
+}
+
 export default function BottomTab() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -93,7 +117,10 @@ export default function BottomTab() {
   return (
     <Tab.Navigator
       UNSTABLE_router={keepTabsAcrossRename}
+      tabBar={tabBar}
+      screenLayout={tabLayout}
       screenOptions={{
+        header: tabHeader,
         tabBarActiveTintColor: '#E71F27',
         tabBarInactiveTintColor: '#454545',
         tabBarStyle: { height: bar.height, paddingBottom: bar.paddingBottom },

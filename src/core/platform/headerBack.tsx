@@ -10,3 +10,6 @@ export function headerBack(_label: string): HeaderLeft {
 
 // The phone's bar keeps its own margin at its right end.
 export const headerEndInset = 0;
+
+// The phone draws the stack's own platform header.
+export const stackHeader: NativeStackNavigationOptions['header'] = undefined;

@@ -1,6 +1,7 @@
-import { HeaderBackButton } from '@react-navigation/elements';
+import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 import type { HeaderLeft } from './headerBack';
 
 // The browser's back arrow is 30 × 30 and named after the route below
@@ -25,6 +26,16 @@ export function headerBack(label: string): HeaderLeft {
     return canGoBack ? <BackArrow label={label} tintColor={tintColor} href={href} /> : null;
   }
   return HeaderLeftArrow;
+}
+
+// The stack's header as the page's banner: the same header the stack draws
+// in the browser, inside a landmark.
+export function stackHeader({ options, route, back }: NativeStackHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...(options as object)} back={back} title={getHeaderTitle(options, route.name)} />
+    </View>
+  );
 }
 
 // The browser's bar has no margin at its right end: a control there would
