@@ -9,6 +9,8 @@ export interface OpenOptions {
   path?: string;
   geolocation?: { latitude: number; longitude: number } | null; // null: permission refused
   viewport?: { width: number; height: number };
+  // the test's own script, run in the page before the app on every load
+  script?: string;
 }
 
 export interface AppSession {
@@ -61,6 +63,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppSession> {
       for (const k of Object.keys(values)) localStorage.setItem(k, values[k]);
     })();`,
   });
+  if (opts.script) await context.addInitScript({ content: opts.script });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
