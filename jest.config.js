@@ -20,8 +20,9 @@ const PLATFORM_SUITES = [
 ];
 
 module.exports = {
-  // a cold transform cache makes the first test of a suite slow on CI
-  testTimeout: 30000,
+  // A cold transform cache makes the first test of a suite slow, and CI shares
+  // its cores with other work: a test that ends does so well inside this.
+  testTimeout: 60000,
   projects: [
     // the plain preset runs as iOS
     { ...shared, displayName: 'ios', preset: 'jest-expo' },
