@@ -23,6 +23,11 @@ module.exports = {
   // A cold transform cache makes the first test of a suite slow, and CI shares
   // its cores with other work: a test that ends does so well inside this.
   testTimeout: 60000,
+  // A worker is started afresh after a suite that leaves it holding more than
+  // this. Jest gives each worker half a second to exit at the end of the run,
+  // which a worker of half a gigabyte (a cold transform cache) outlasts on a
+  // loaded machine; fresh ones exit in time, and the run is no slower.
+  workerIdleMemoryLimit: '200MB',
   projects: [
     // the plain preset runs as iOS
     { ...shared, displayName: 'ios', preset: 'jest-expo' },
