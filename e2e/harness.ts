@@ -13,6 +13,8 @@ export interface OpenOptions {
   prepare?: (context: BrowserContext) => Promise<unknown>;
   // what the first load waits for; code held back delays the page's load event
   waitUntil?: 'load' | 'commit';
+  // the test's own script, run in the page before the app on every load
+  script?: string;
 }
 
 export interface AppSession {
@@ -66,6 +68,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppSession> {
     })();`,
   });
   await opts.prepare?.(context);
+  if (opts.script) await context.addInitScript({ content: opts.script });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));

@@ -377,12 +377,15 @@ describe('faults, request log and control', () => {
       const req = http.get(own.url + '/api/cities/get-with-cities', (res) => resolve(`answered ${res.statusCode}`));
       req.on('error', (e) => resolve(e.message));
     });
+    // arrived, and still unanswered a while later
+    while (own.requests().length === 0) await new Promise((r) => setTimeout(r, 20));
     const soon = await Promise.race([outcome, new Promise((r) => setTimeout(() => r('held'), 300))]);
     expect(soon).toBe('held');
     expect(own.requests()).toHaveLength(1);
+    // a close that waited for the held request would not end before the test's limit
     const t0 = Date.now();
     await own.close();
-    expect(Date.now() - t0).toBeLessThan(1000);
+    expect(Date.now() - t0).toBeLessThan(10000);
     expect(await outcome).toBe('socket hang up');
   });
 

@@ -10,13 +10,16 @@ function resolveBase(value: string): string {
   const v = value.replace(/\/+$/, '');
   if (/^https?:\/\//i.test(v)) return v;
   const loc = (globalThis as { location?: { origin?: string } }).location;
-  if (loc?.origin && loc.origin !== 'null') return loc.origin + v;
+  if (loc?.origin && loc.origin !== 'null') return loc.origin + (v && !v.startsWith('/') ? '/' : '') + v;
   return v;
 }
 
+// A browser fires a timer given more than this at once.
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
 function wholeMs(value: string, fallback: number): number {
   const n = /^\d+$/.test(value) ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : fallback;
+  return Number.isSafeInteger(n) && n > 0 ? Math.min(n, LONGEST_TIMER_MS) : fallback;
 }
 
 export const BACKEND_URL = resolveBase(read(process.env.EXPO_PUBLIC_BACKEND_URL));

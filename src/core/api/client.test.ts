@@ -3,17 +3,29 @@
 import { startStandin, type Standin } from '../../../standin/server';
 
 const CITIES = '/api/cities/get-with-cities';
+// Short, for the requests meant to get no answer; the others get one that a
+// loaded machine does not outrun.
 const LIMIT = 400;
+const ANSWER_LIMIT = 20000;
 
 let standin: Standin;
 let client: typeof import('./client');
+let quick: typeof import('./client');
+
+function loadClient(limit: number): typeof import('./client') {
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = String(limit);
+  let c!: typeof import('./client');
+  jest.isolateModules(() => {
+    c = require('./client');
+  });
+  return c;
+}
 
 beforeAll(async () => {
   standin = await startStandin({ port: 0 });
   process.env.EXPO_PUBLIC_BACKEND_URL = standin.url;
-  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = String(LIMIT);
-  jest.resetModules();
-  client = require('./client');
+  client = loadClient(ANSWER_LIMIT);
+  quick = loadClient(LIMIT);
 });
 afterAll(() => standin.close());
 beforeEach(() => {
@@ -48,8 +60,7 @@ describe('backend client', () => {
     const url = closed.url;
     await closed.close();
     process.env.EXPO_PUBLIC_BACKEND_URL = url;
-    jest.resetModules();
-    const c: typeof import('./client') = require('./client');
+    const c = loadClient(ANSWER_LIMIT);
     process.env.EXPO_PUBLIC_BACKEND_URL = standin.url;
     expect(await c.api.get(CITIES)).toEqual({ ok: false, status: 0, reason: 'network' });
   });
@@ -74,7 +85,7 @@ describe('backend client', () => {
     standin.fault({ path: '/api/auth/v2/login-pass', kind: 'never' });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const t0 = Date.now();
-    const r = await client.api.post('/api/auth/v2/login-pass', { phone: '380671234567', password: 'hunter22' }, {
+    const r = await quick.api.post('/api/auth/v2/login-pass', { phone: '380671234567', password: 'hunter22' }, {
       bearer: 'always',
       token: 'tok-secret',
       query: { code: '123456' },
@@ -89,17 +100,17 @@ describe('backend client', () => {
   });
 
   it.each([
-    ['an answer', null],
-    ['a 500', { kind: 'status', status: 500 } as const],
-    ['no answer in time', { kind: 'never' } as const],
-  ])('clears its timer after %s', async (_name, fault) => {
+    ['an answer', null, ANSWER_LIMIT],
+    ['a 500', { kind: 'status', status: 500 } as const, ANSWER_LIMIT],
+    ['no answer in time', { kind: 'never' } as const, LIMIT],
+  ])('clears its timer after %s', async (_name, fault, limit) => {
     if (fault) standin.fault({ path: CITIES, ...fault });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     warn.mockClear();
     const set = jest.spyOn(global, 'setTimeout');
     const clear = jest.spyOn(global, 'clearTimeout');
-    await client.api.get(CITIES);
-    const mine = set.mock.calls.flatMap((call, i) => (call[1] === LIMIT ? [set.mock.results[i].value] : []));
+    await (limit === LIMIT ? quick : client).api.get(CITIES);
+    const mine = set.mock.calls.flatMap((call, i) => (call[1] === limit ? [set.mock.results[i].value] : []));
     const cleared = clear.mock.calls.map((call) => call[0]);
     set.mockRestore();
     clear.mockRestore();
