@@ -10,7 +10,8 @@ import { validPhone } from '../core/kit/validators';
 import { preloadScreen } from '../core/navigation/screens';
 import { useNav } from '../core/navigation/useNav';
 import { useStillShown } from '../core/navigation/useStillShown';
-import { authPhone, loginUser } from './api';
+import { backendPhone } from '../core/kit/phone/backendPhone';
+import { loginUser } from './api';
 import { RED } from './fields';
 import { afterLogin } from './flow';
 import { SignInFrame } from './SignInFrame';
@@ -29,7 +30,7 @@ export default function Login() {
   const [send, loading] = useSingleFlight(async () => {
     // `number` carries the phone in the form the sign-in sends it; the code
     // screen shows it and sends it again as it is, and so does the recovery.
-    const phone = authPhone(selectedCountry, inputValue);
+    const phone = backendPhone(selectedCountry, inputValue);
     const screens = preloadScreen('Verify', 'Password', 'Registration');
     const step = afterLogin(await loginUser(phone));
     await screens;

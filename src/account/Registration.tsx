@@ -12,14 +12,14 @@ import { validEmail, validFullName, validPassword, validPhone } from '../core/ki
 import { useNav } from '../core/navigation/useNav';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppDispatch } from '../core/store';
-import { authPhone, register } from './api';
+import { backendPhone, EXAMPLE_PHONE } from '../core/kit/phone/backendPhone';
+import { register } from './api';
 import { CaptionField, ErrorLine } from './fields';
 import { afterRegister } from './flow';
 import { keepToken } from './session';
 import { SignInFrame } from './SignInFrame';
 
 const EXAMPLE_EMAIL = 'example@gmail.com';
-const EXAMPLE_PHONE = '+38 (099) 999-99-9';
 
 // The name test failed: too short, or else it holds a digit.
 export function nameMessage(name: string): TranslationKey {
@@ -72,7 +72,7 @@ export default function Registration() {
   const stillShown = useStillShown();
   // One request at a time: a second would find the number just registered.
   const [loginUser, loading] = useSingleFlight(async () => {
-    const phone = authPhone(selectedCountry, inputValue);
+    const phone = backendPhone(selectedCountry, inputValue);
     const step = afterRegister(await register({ phone, name, email, password }));
     if (step.kind === 'registered') {
       if (step.token) await keepToken(step.token, dispatch);
@@ -165,6 +165,8 @@ export default function Registration() {
         onToggle={() => setShowConfirm((v) => !v)}
       />
       {mismatch ? <ErrorLine text={t('Password does not match')} /> : null}
+      {/* Kept on purpose as "longer than 2", as on the code screen: nothing or
+          a whole message, and a stray short text draws no red line. */}
       {serverError.length > 2 ? <ErrorLine testID="registration-server-error" text={t(serverError)} /> : null}
       <View style={styles.action}>
         <MainButton title={t('Continue')} onPress={validate} loading={loading} disabled={loading} />

@@ -133,6 +133,9 @@ function Verify() {
           </View>
         )}
       />
+      {/* Kept on purpose as "longer than 2", not "not empty": the line holds
+          nothing or a whole message, and a stray one- or two-character text
+          (never a message a passenger could act on) must draw no red line. */}
       {errorLine.length > 2 ? <ErrorLine testID="verify-error" text={t(errorLine)} /> : null}
 
       <Text style={[styles.resendText, compact && styles.resendCompact]}>

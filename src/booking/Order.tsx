@@ -21,17 +21,19 @@ import { TextLink } from '../core/kit/TextLink';
 import { Tick } from '../core/kit/Tick';
 import type { CountryRecord } from '../core/kit/PhoneInput';
 import { PhoneInput } from '../core/kit/PhoneInputLazy';
+import { backendPhone, EXAMPLE_PHONE } from '../core/kit/phone/backendPhone';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { validEmail, validLastName, validName, validPhone } from '../core/kit/validators';
 import { RETURN_CONDITIONS } from '../core/navigation/routes';
 import { preloadScreen } from '../core/navigation/screens';
 import { needs } from '../core/navigation/needs';
+import { asRecord } from '../core/records';
 import { useNav } from '../core/navigation/useNav';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { isAndroid, isIOS } from '../core/platform/device';
 import { useAppSelector } from '../core/store';
 import { fareTotal, formatTotal, legTotal, type Trip } from '../search/trips';
-import { buyBody, buyerPhone, buyTicket, isOrderable, orderCounts } from './api';
+import { buyBody, buyTicket, isOrderable, orderCounts } from './api';
 import { ORDER_UNKNOWN, tellOrdersChanged } from './ordersChanged';
 import { defaultPayMethod, isSavedEntry, payMethodsOf, type PayMethod } from './orders';
 
@@ -41,14 +43,8 @@ const PLACEHOLDER = '#707070';
 const EXAMPLE_EMAIL = 'example@gmail.com';
 const METHOD_ORDER: PayMethod[] = ['cash', 'liqpay'];
 
-type Rec = Record<string, unknown>;
-
-function rec(v: unknown): Rec {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {};
-}
-
 function cityOf(place: unknown, lang: string): string {
-  return localized(rec(place).city, lang);
+  return localized(asRecord(place).city, lang);
 }
 
 // Three characters of any kind and no digit; the message says what is wrong.
@@ -156,11 +152,11 @@ function Order() {
   const saved = isSavedEntry(record);
   const counts = orderCounts(record, ticket);
   const people = counts.adult + counts.baby;
-  const flight = rec(rec(record).flight);
+  const flight = asRecord(asRecord(record).flight);
   const total = saved ? legTotal(flight, counts) : fareTotal(record as Partial<Trip>, counts);
 
   const line1 = saved
-    ? `${cityOf(rec(flight.departure).location, lang)} — ${cityOf(rec(flight.arrival).location, lang)}`
+    ? `${cityOf(asRecord(flight.departure).location, lang)} — ${cityOf(asRecord(flight.arrival).location, lang)}`
     : `${cityOf(ticket.where, lang)} — ${cityOf(ticket.to, lang)}`;
   const babies = counts.baby > 0;
   const line2 = saved
@@ -173,7 +169,7 @@ function Order() {
   const [send, sending] = useSingleFlight(async () => {
     const body = buyBody(record, ticket, {
       method,
-      buyer: { email, phone: buyerPhone(country, phone) },
+      buyer: { email, phone: backendPhone(country, phone) },
       passenger: { name, surname: lastName, patronymic },
     });
     const screens = preloadScreen('Liqpay', 'SuccessPayment');
@@ -289,7 +285,7 @@ function Order() {
             />
           </View>
           {phoneError ? (
-            <Text style={styles.error}>{`${t('Please enter a valid phone')} +38 (099) 999-99-9`}</Text>
+            <Text style={styles.error}>{`${t('Please enter a valid phone')} ${EXAMPLE_PHONE}`}</Text>
           ) : null}
         </View>
 

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatDate } from '../core/dates';
+import { asRecord, isRecord, type Rec } from '../core/records';
 import { localized, useLangCopy } from '../core/i18n';
 import { StarIcon } from '../core/kit/icons';
 import { useNav } from '../core/navigation/useNav';
@@ -16,17 +17,11 @@ import { BOOKING_LABELS } from './labels';
 const RED = '#E71F27';
 const GREEN = '#00C68A';
 
-type Loose = Record<string, any>;
-
-function asObject(v: unknown): Loose {
-  return v && typeof v === 'object' ? (v as Loose) : {};
-}
-
 // The entry's leg: its `flight`, or the record itself when it carries the
 // leg's fields (older records do).
-export function legOf(item: OrderRecord | Loose): Loose {
-  const rec = asObject(item);
-  return rec.flight && typeof rec.flight === 'object' ? rec.flight : rec;
+export function legOf(item: unknown): Rec {
+  const rec = asRecord(item);
+  return isRecord(rec.flight) ? rec.flight : rec;
 }
 
 export interface TicketHistoryProps {
@@ -45,10 +40,10 @@ export function TicketHistory({ item, active, setHistory }: TicketHistoryProps) 
   const [lang] = useLangCopy('en');
 
   const leg = legOf(item);
-  const departure = asObject(leg.departure);
-  const arrival = asObject(leg.arrival);
-  const period = asObject(leg.period);
-  const id = (item as Loose)?._id;
+  const departure = asRecord(leg.departure);
+  const arrival = asRecord(leg.arrival);
+  const period = asRecord(leg.period);
+  const id = asRecord(item)._id;
   const counts = recordCounts(item);
 
   const goToInfo = () => {
@@ -60,7 +55,7 @@ export function TicketHistory({ item, active, setHistory }: TicketHistoryProps) 
     if (typeof id !== 'string' || id === '') return;
     const res = await removeSavedTicket(id, signedInToken);
     if (!res.ok) return;
-    setHistory((prev) => prev.filter((x) => (x as Loose)?._id !== id));
+    setHistory((prev) => prev.filter((x) => asRecord(x)._id !== id));
   };
 
   const addToSave = () => {
@@ -90,14 +85,14 @@ export function TicketHistory({ item, active, setHistory }: TicketHistoryProps) 
       <View style={styles.route}>
         <View style={styles.end}>
           <Text style={styles.time}>{shortTime(departure.time)}</Text>
-          <Text style={styles.city}>{localized(asObject(departure.location).city, lang)}</Text>
+          <Text style={styles.city}>{localized(asRecord(departure.location).city, lang)}</Text>
         </View>
         <Text style={styles.travel} testID="trip-card-travel">
           {getDateDiff(period.with, period.to, lang, 'card')}
         </Text>
         <View style={[styles.end, styles.endRight]}>
           <Text style={styles.time}>{shortTime(arrival.time)}</Text>
-          <Text style={[styles.city, styles.cityRight]}>{localized(asObject(arrival.location).city, lang)}</Text>
+          <Text style={[styles.city, styles.cityRight]}>{localized(asRecord(arrival.location).city, lang)}</Text>
         </View>
       </View>
       <View style={styles.bottom}>

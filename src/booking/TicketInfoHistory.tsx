@@ -8,6 +8,7 @@ import { BottomPanel } from '../core/kit/BottomPanel';
 import { MainButton } from '../core/kit/buttons';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { logDebug } from '../core/log';
+import type { Rec } from '../core/records';
 import { preloadScreen } from '../core/navigation/screens';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
@@ -23,8 +24,6 @@ import { ORDER_UNKNOWN, tellOrdersChanged } from './ordersChanged';
 import { isOrder, isSavedEntry, recordCounts } from './orders';
 import { legOf } from './TicketHistory';
 import type { ListName } from './Tickets';
-
-type Loose = Record<string, any>;
 
 // What the cancellation's answer shows: accepted, a toast, or nothing.
 export type CancelOutcome =
@@ -58,7 +57,7 @@ function TicketInfoHistory() {
   const nav = useNav();
   const route = useRoute();
   const active = ((route.params ?? {}) as { active?: ListName }).active;
-  const record = useAppSelector((s) => s.findTickets.chooseTicket) as Loose;
+  const record = useAppSelector((s) => s.findTickets.chooseTicket) as Rec;
   const token = useAppSelector((s) => s.token.token);
   const [panelOpen, setPanelOpen] = useState(false);
   const [cancelled, setCancelled] = useState(false);
@@ -69,7 +68,9 @@ function TicketInfoHistory() {
   const id = typeof record?._id === 'string' ? record._id : '';
   const counts = recordCounts(record);
   const total = formatTotal(legTotal(leg, counts));
-  const isOrder = record?.number !== undefined && record?.number !== null;
+  // Bus options only for a record without `number`: a saved entry, even one
+  // that also carries `passengers`; an order never shows them.
+  const showsBusOptions = record?.number === undefined || record?.number === null;
 
   const stillShown = useStillShown();
   const [buy, buying] = useSingleFlight(async () => {
@@ -124,7 +125,7 @@ function TicketInfoHistory() {
           trip={record}
           lang={lang}
           conditionsCaption="Conditions of transportation"
-          showBusOptions={!isOrder}
+          showBusOptions={showsBusOptions}
         />
         {hasBar ? (
           <BuyBar

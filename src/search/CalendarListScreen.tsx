@@ -12,6 +12,7 @@ import { useLabels } from '../core/i18n/labels';
 import { KIT_LABELS } from '../core/kit/labels';
 import { touchPad } from '../core/kit/touch';
 import { useNav } from '../core/navigation/useNav';
+import { text } from '../core/records';
 import { addDate, addDateBack, useAppDispatch, useAppSelector } from '../core/store';
 
 const RED = '#E71F27';
@@ -72,10 +73,6 @@ export function minimumDate(departureMode: boolean, departureDate: string, now: 
 export function initialPick(departureMode: boolean, departureDate: string, returnDate: string, now: string): string {
   if (departureMode) return departureDate || now;
   return returnDate || minimumDate(false, departureDate, now);
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
 }
 
 export default function CalendarListScreen() {

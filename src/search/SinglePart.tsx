@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { localized, useLangCopy } from '../core/i18n';
 import { logDebug } from '../core/log';
 import { useNav } from '../core/navigation/useNav';
+import { text } from '../core/records';
 import { addTo, addWhere, useAppDispatch, type TicketState } from '../core/store';
 import type { Marks } from './formChecks';
 import {
@@ -32,10 +33,6 @@ export interface SinglePartProps extends Marks {
   setActive: (active: 'one' | 'two') => void;
   ticket: TicketState;
   transl: Transl;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
 }
 
 interface FieldProps {

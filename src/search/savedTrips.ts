@@ -47,13 +47,6 @@ export function setSavedFlag(flightId: string, token: string, saved: boolean): v
   listeners.forEach((l) => l());
 }
 
-// Lets another screen (My trips) drop what the list remembers for a trip.
-export function forgetSavedFlag(flightId: string): void {
-  if (!entries.delete(flightId)) return;
-  version++;
-  listeners.forEach((l) => l());
-}
-
 export function savedFlag(flightId: string, token: string | null | undefined, fromRecord: unknown): boolean {
   const e = entries.get(flightId);
   if (e && token && e.token === token) return e.saved;

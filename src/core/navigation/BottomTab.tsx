@@ -19,7 +19,6 @@ import { AccountTabIcon, ContactsTabIcon, SearchTabIcon } from './tabIcons';
 
 // Measured once at start.
 export const screenHeight = Dimensions.get('window').height;
-export const screenWidth = Dimensions.get('window').width;
 
 export function tabBarSize(height: number, android: boolean): { height: number; paddingBottom: number } {
   if (height <= 700 || android) return { height: 60, paddingBottom: 5 };
@@ -63,6 +62,9 @@ export function restoreSession(dispatch: (a: { type: string; payload?: unknown }
       if (token) dispatch(addToken(token));
     })
     .catch(() => undefined);
+  // Kept on purpose although the language was applied before the first
+  // drawing: a start whose early restore failed (its table did not load in
+  // time) still turns to the passenger's stored language here.
   readStoredLang()
     .then(async (code) => {
       if (code) await switchLanguage(code);
