@@ -12,9 +12,9 @@ import { useNav } from '../core/navigation/useNav';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { backendPhone } from '../core/kit/phone/backendPhone';
 import { loginUser } from './api';
-import { RED } from './fields';
 import { afterLogin } from './flow';
 import { SignInFrame } from './SignInFrame';
+import { color, FONT, isCompact, weight } from '../core/kit/theme';
 
 export default function Login() {
   const { t } = useTranslation();
@@ -53,7 +53,7 @@ export default function Login() {
     void send();
   }
 
-  const compact = height === 568;
+  const compact = isCompact(height);
   return (
     <SignInFrame testID="screen-Login">
       <Text style={[styles.title, { marginTop: compact ? 65 : height * 0.22 }]}>{t('Enter your mobile number')}</Text>
@@ -83,18 +83,18 @@ export default function Login() {
 
 const styles = StyleSheet.create({
   title: {
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 22,
-    fontWeight: '700',
-    color: '#2F2F2F',
+    fontWeight: weight.bold,
+    color: color.grey18,
     textAlign: 'center',
     marginHorizontal: 16,
     marginBottom: 24,
   },
   phone: { alignSelf: 'stretch' },
   // dark enough to read on white (4.9:1)
-  hint: { fontFamily: 'Manrope', fontSize: 13, color: '#707070', marginHorizontal: 20, marginTop: 8 },
+  hint: { fontFamily: FONT, fontSize: 13, color: color.grey44, marginHorizontal: 20, marginTop: 8 },
   hintCompact: { fontSize: 10 },
-  hintError: { color: RED },
+  hintError: { color: color.red },
   action: { marginTop: 30, alignItems: 'center' },
 });

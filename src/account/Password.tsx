@@ -10,10 +10,11 @@ import { useNav } from '../core/navigation/useNav';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppDispatch } from '../core/store';
 import { loginPass, recoverPass, isUserId, type UserId } from './api';
-import { CaptionField, ErrorLine, RED } from './fields';
+import { CaptionField, ErrorLine } from './fields';
 import { afterRecovery, afterSignIn } from './flow';
 import { keepToken } from './session';
 import { SignInFrame } from './SignInFrame';
+import { color, FONT, isCompact, MIN_TOUCH, weight } from '../core/kit/theme';
 
 interface PasswordParams {
   userId?: UserId;
@@ -63,7 +64,7 @@ function Password() {
     else if (step.to === 'Registration') nav.navigate('Registration', { error: true });
   });
 
-  const compact = height === 568;
+  const compact = isCompact(height);
   return (
     <SignInFrame testID="screen-Password">
       <Text style={[styles.title, { marginTop: compact ? 65 : height * 0.22 }]}>{t('Enter your password')}</Text>
@@ -94,17 +95,17 @@ function Password() {
 
 const styles = StyleSheet.create({
   title: {
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 22,
-    fontWeight: '700',
-    color: '#2F2F2F',
+    fontWeight: weight.bold,
+    color: color.grey18,
     textAlign: 'center',
     marginHorizontal: 16,
     marginBottom: 10,
   },
   // 44 points high, to be easy to hit
-  forgot: { width: '90%', alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
-  forgotText: { fontFamily: 'Manrope', fontSize: 13, color: RED, textAlign: 'left' },
+  forgot: { width: '90%', alignSelf: 'center', minHeight: MIN_TOUCH, justifyContent: 'center' },
+  forgotText: { fontFamily: FONT, fontSize: 13, color: color.red, textAlign: 'left' },
   action: { marginTop: 30, alignItems: 'center' },
 });
 

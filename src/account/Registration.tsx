@@ -18,6 +18,7 @@ import { CaptionField, ErrorLine } from './fields';
 import { afterRegister } from './flow';
 import { keepToken } from './session';
 import { SignInFrame } from './SignInFrame';
+import { color, FONT, isCompact, weight } from '../core/kit/theme';
 
 const EXAMPLE_EMAIL = 'example@gmail.com';
 
@@ -111,7 +112,7 @@ export default function Registration() {
     if (phoneOk && emailOk && nameOk && passwordOk && same) void loginUser();
   }
 
-  const compact = height === 568;
+  const compact = isCompact(height);
   return (
     <SignInFrame testID="screen-Registration">
       <Text style={[styles.title, { marginTop: compact ? 45 : height * 0.17 }]}>{t('Registration')}</Text>
@@ -177,10 +178,10 @@ export default function Registration() {
 
 const styles = StyleSheet.create({
   title: {
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 22,
-    fontWeight: '700',
-    color: '#2F2F2F',
+    fontWeight: weight.bold,
+    color: color.grey18,
     textAlign: 'center',
     marginBottom: 10,
   },

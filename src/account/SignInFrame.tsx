@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DisableButton } from '../core/kit/buttons';
 import { isIOS } from '../core/platform/device';
+import { color } from '../core/kit/theme';
 
 // The frame of the four sign-in screens, which have no stack header: a
 // keyboard-aware scrolling page with the close control in its top-left corner.
@@ -21,6 +22,6 @@ export function SignInFrame({ testID, children }: { testID: string; children: Re
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: color.white },
   content: { paddingBottom: 40 },
 });

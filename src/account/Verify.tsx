@@ -10,10 +10,11 @@ import { useNav } from '../core/navigation/useNav';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppDispatch } from '../core/store';
 import { loginUser, verifyUser, verifyUserV2, type AuthAnswer, isUserId, type UserId } from './api';
-import { CaptionField, ErrorLine, RED } from './fields';
+import { CaptionField, ErrorLine } from './fields';
 import { afterSignIn } from './flow';
 import { keepToken } from './session';
 import { SignInFrame } from './SignInFrame';
+import { color, FONT, isCompact, weight } from '../core/kit/theme';
 
 const CELLS = 6;
 const CELL_WIDTH = 45;
@@ -95,7 +96,7 @@ function Verify() {
     }
   }
 
-  const compact = height === 568;
+  const compact = isCompact(height);
   const instruction = t('Enter the 4-digit code sent to your mobile number:');
   const rowWidth = compact ? width : width * 0.9;
   // Six cells of 45 points fit every phone; a narrower window shrinks them
@@ -186,18 +187,18 @@ function Verify() {
 
 const styles = StyleSheet.create({
   instruction: {
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 16,
-    color: '#2F2F2F',
+    color: color.grey18,
     textAlign: 'center',
     marginHorizontal: 20,
   },
   instructionCompact: { fontSize: 14 },
   number: {
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 16,
-    fontWeight: '700',
-    color: '#2F2F2F',
+    fontWeight: weight.bold,
+    color: color.grey18,
     textAlign: 'center',
     marginTop: 8,
     marginBottom: 20,
@@ -210,31 +211,31 @@ const styles = StyleSheet.create({
   cell: {
     height: 55,
     borderRadius: 8,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: color.grey95,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  cellText: { fontFamily: 'Manrope', fontSize: 30, fontWeight: '700', color: '#232323' },
+  cellText: { fontFamily: FONT, fontSize: 30, fontWeight: weight.bold, color: color.grey14 },
   resendText: {
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 13,
-    color: '#707070',
+    color: color.grey44,
     textAlign: 'center',
     marginHorizontal: 20,
     marginTop: 24,
   },
   resendCompact: { fontSize: 10 },
-  countdown: { fontFamily: 'Manrope', fontSize: 20, fontWeight: '700', color: RED, textAlign: 'center', marginTop: 12 },
+  countdown: { fontFamily: FONT, fontSize: 20, fontWeight: weight.bold, color: color.red, textAlign: 'center', marginTop: 12 },
   blockTitle: {
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 18,
-    fontWeight: '700',
-    color: '#2F2F2F',
+    fontWeight: weight.bold,
+    color: color.grey18,
     textAlign: 'center',
     marginTop: 28,
   },

@@ -8,6 +8,7 @@ import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
 import { WebPage } from '../core/platform/webview';
 import { isAllowedPageUrl } from '../core/platform/webviewPolicy';
+import { color, FONT } from '../core/kit/theme';
 
 const CANNOT_OPEN = 'The payment page cannot be opened.';
 
@@ -43,6 +44,6 @@ function Liqpay() {
 export default needs((_, params) => typeof params?.html === 'string' && params.html !== '', Liqpay);
 
 const styles = StyleSheet.create({
-  refused: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  refusedText: { fontFamily: 'Manrope', fontSize: 16, color: '#000', textAlign: 'center' },
+  refused: { flex: 1, backgroundColor: color.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  refusedText: { fontFamily: FONT, fontSize: 16, color: color.black, textAlign: 'center' },
 });

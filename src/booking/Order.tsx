@@ -36,10 +36,8 @@ import { fareTotal, formatTotal, legTotal, type Trip } from '../search/trips';
 import { buyBody, buyTicket, isOrderable, orderCounts } from './api';
 import { ORDER_UNKNOWN, tellOrdersChanged } from './ordersChanged';
 import { defaultPayMethod, isSavedEntry, payMethodsOf, type PayMethod } from './orders';
+import { color, FONT, weight } from '../core/kit/theme';
 
-const RED = '#E71F27';
-const BLUE = '#1E6FD9';
-const PLACEHOLDER = '#707070';
 const EXAMPLE_EMAIL = 'example@gmail.com';
 const METHOD_ORDER: PayMethod[] = ['cash', 'liqpay'];
 
@@ -82,7 +80,7 @@ function PassengerBlock(p: NameFieldsProps) {
         style={[styles.input, p.nameError && styles.inputError]}
         placeholder={t('Name')}
         accessibilityLabel={t('Name')}
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={color.grey44}
         value={p.name}
         onChangeText={p.onName}
       />
@@ -92,7 +90,7 @@ function PassengerBlock(p: NameFieldsProps) {
         style={[styles.input, p.lastNameError && styles.inputError]}
         placeholder={t('Last name')}
         accessibilityLabel={t('Last name')}
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={color.grey44}
         value={p.lastName}
         onChangeText={p.onLastName}
       />
@@ -102,7 +100,7 @@ function PassengerBlock(p: NameFieldsProps) {
         style={styles.input}
         placeholder={t('Surname')}
         accessibilityLabel={t('Surname')}
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={color.grey44}
         value={p.patronymic}
         onChangeText={p.onPatronymic}
       />
@@ -264,7 +262,7 @@ function Order() {
             style={[styles.input, emailError && styles.inputError]}
             placeholder={t('Your e-mail')}
             accessibilityLabel={t('Your e-mail')}
-            placeholderTextColor={PLACEHOLDER}
+            placeholderTextColor={color.grey44}
             autoCapitalize="none"
             keyboardType="email-address"
             value={email}
@@ -405,17 +403,17 @@ function Order() {
 export default needs((s) => isOrderable(s.findTickets.chooseTicket), Order);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: color.white },
   content: { paddingTop: 16 },
   summary: { paddingHorizontal: 16, marginBottom: 8 },
-  line1: { fontFamily: 'Manrope', fontSize: 18, fontWeight: '700', color: '#000' },
-  line2: { fontFamily: 'Manrope', fontSize: 14, color: '#707070', marginTop: 4 },
+  line1: { fontFamily: FONT, fontSize: 18, fontWeight: weight.bold, color: color.black },
+  line2: { fontFamily: FONT, fontSize: 14, color: color.grey44, marginTop: 4 },
   block: { marginTop: 16 },
   blockTitle: {
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 16,
-    fontWeight: '700',
-    color: '#000',
+    fontWeight: weight.bold,
+    color: color.black,
     marginHorizontal: 16,
     marginBottom: 8,
   },
@@ -424,28 +422,28 @@ const styles = StyleSheet.create({
     marginTop: 8,
     height: 50,
     borderWidth: 1,
-    borderColor: '#E9E9E9',
+    borderColor: color.grey91,
     borderRadius: 5,
     paddingHorizontal: 12,
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 16,
-    color: '#000',
+    color: color.black,
   },
-  inputError: { borderColor: RED },
-  error: { color: RED, fontFamily: 'Manrope', fontSize: 12, marginHorizontal: 16, marginTop: 4 },
+  inputError: { borderColor: color.red },
+  error: { color: color.red, fontFamily: FONT, fontSize: 12, marginHorizontal: 16, marginTop: 4 },
   phone: { marginTop: 8 },
   method: {
     marginHorizontal: 16,
     height: 50,
     borderWidth: 1,
-    borderColor: '#E9E9E9',
+    borderColor: color.grey91,
     borderRadius: 5,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  methodText: { fontFamily: 'Manrope', fontSize: 16, color: '#000' },
+  methodText: { fontFamily: FONT, fontSize: 16, color: color.black },
   totals: {
     marginTop: 20,
     marginHorizontal: 16,
@@ -453,7 +451,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  totalsText: { fontFamily: 'Manrope', fontSize: 16, fontWeight: '700', color: '#000' },
+  totalsText: { fontFamily: FONT, fontSize: 16, fontWeight: weight.bold, color: color.black },
   tickRow: {
     marginTop: 16,
     marginHorizontal: 16,
@@ -461,34 +459,34 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  tickText: { flex: 1, fontFamily: 'Manrope', fontSize: 14, marginRight: 12 },
+  tickText: { flex: 1, fontFamily: FONT, fontSize: 14, marginRight: 12 },
   // a line of 19 takes 44 points of touch, laid out as the line it is
   lineReach: { paddingVertical: 13, marginVertical: -13 },
-  plain: { color: '#000' },
-  link: { color: BLUE },
-  red: { color: RED },
+  plain: { color: color.black },
+  link: { color: color.blue },
+  red: { color: color.red },
   action: { marginTop: 24 },
   chooserBack: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(255,255,255,0.6)' },
   chooser: {
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 40,
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.1,
     shadowRadius: 8,
     elevation: 8,
   },
   chooserRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  chooserText: { fontFamily: 'Manrope', fontSize: 16, color: '#000', marginLeft: 12 },
+  chooserText: { fontFamily: FONT, fontSize: 16, color: color.black, marginLeft: 12 },
   chooserCancel: { marginTop: 12, alignItems: 'center', paddingVertical: 12 },
   chooserCancelText: {
-    color: RED,
-    fontFamily: 'Manrope',
+    color: color.red,
+    fontFamily: FONT,
     fontSize: 16,
-    fontWeight: '700',
+    fontWeight: weight.bold,
     textTransform: 'uppercase',
   },
 });

@@ -7,6 +7,7 @@ import { MainButton } from '../core/kit/buttons';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
 import { cleareTicket, useAppDispatch } from '../core/store';
+import { color, FONT, weight } from '../core/kit/theme';
 
 function SuccessPayment() {
   const { t } = useTranslation();
@@ -56,8 +57,8 @@ function SuccessPayment() {
 export default needs((_, params) => typeof params?.cash === 'string', SuccessPayment);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
-  title: { fontFamily: 'Manrope', fontWeight: '700', fontSize: 32, textAlign: 'center', color: '#000', paddingHorizontal: 16 },
+  screen: { flex: 1, backgroundColor: color.white, alignItems: 'center' },
+  title: { fontFamily: FONT, fontWeight: weight.bold, fontSize: 32, textAlign: 'center', color: color.black, paddingHorizontal: 16 },
   picture: { marginTop: 24, alignItems: 'center' },
   bottom: { position: 'absolute', bottom: 50, left: 0, right: 0, alignItems: 'center' },
 });

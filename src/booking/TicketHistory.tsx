@@ -13,9 +13,8 @@ import type { EntriesUpdate, ListName } from './Tickets';
 import { useLabels } from '../core/i18n/labels';
 import { MIN_TOUCH, STAR_REACH, touchPad, touchReach } from '../core/kit/touch';
 import { BOOKING_LABELS } from './labels';
+import { color, FONT, weight } from '../core/kit/theme';
 
-const RED = '#E71F27';
-const GREEN = '#00C68A';
 
 // The entry's leg: its `flight`, or the record itself when it carries the
 // leg's fields (older records do).
@@ -78,7 +77,7 @@ export function TicketHistory({ item, active, setHistory }: TicketHistoryProps) 
             style={STAR}
             onPress={addToSave}
           >
-            <StarIcon color={GREEN} />
+            <StarIcon color={color.green} />
           </TouchableOpacity>
         )}
       </View>
@@ -118,32 +117,32 @@ const DATE = touchReach(100, 43);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderWidth: 0.5,
-    borderColor: RED,
+    borderColor: color.red,
     borderRadius: 10,
     padding: 15,
     marginBottom: 15,
   },
   // over the rows below, which the star's touch area reaches into
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 24, zIndex: 1 },
-  brand: { fontSize: 12, color: '#707070', fontFamily: 'Manrope' },
+  brand: { fontSize: 12, color: color.grey44, fontFamily: FONT },
   route: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 12 },
   end: { alignItems: 'flex-start' },
   endRight: { alignItems: 'flex-end' },
-  time: { fontSize: 20, fontWeight: '700', color: '#222', fontFamily: 'Manrope' },
-  city: { maxWidth: 130, fontSize: 14, color: '#454545', fontFamily: 'Manrope' },
+  time: { fontSize: 20, fontWeight: weight.bold, color: '#222', fontFamily: FONT },
+  city: { maxWidth: 130, fontSize: 14, color: color.grey27, fontFamily: FONT },
   cityRight: { textAlign: 'right' },
-  travel: { fontSize: 11, color: '#707070', fontFamily: 'Manrope', textAlign: 'center', flexShrink: 1 },
+  travel: { fontSize: 11, color: color.grey44, fontFamily: FONT, textAlign: 'center', flexShrink: 1 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  passengers: { fontSize: 12, color: GREEN, fontFamily: 'Manrope' },
+  passengers: { fontSize: 12, color: color.green, fontFamily: FONT },
   dateButton: {
     height: 43,
     width: '40%',
-    backgroundColor: RED,
+    backgroundColor: color.red,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dateText: { color: '#fff', fontWeight: '700', fontFamily: 'Manrope' },
+  dateText: { color: color.white, fontWeight: weight.bold, fontFamily: FONT },
 });

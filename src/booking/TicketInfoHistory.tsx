@@ -24,6 +24,7 @@ import { ORDER_UNKNOWN, tellOrdersChanged } from './ordersChanged';
 import { isOrder, isSavedEntry, recordCounts } from './orders';
 import { legOf } from './TicketHistory';
 import type { ListName } from './Tickets';
+import { color, weight } from '../core/kit/theme';
 
 // What the cancellation's answer shows: accepted, a toast, or nothing.
 export type CancelOutcome =
@@ -173,10 +174,10 @@ export default needs(
 );
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F2F2' },
-  titleBar: { backgroundColor: '#F2F2F2', paddingHorizontal: 20, paddingVertical: 12 },
-  titleBarText: { fontSize: 14, fontWeight: '700', color: '#4F4F4F', letterSpacing: 0.5 },
+  screen: { flex: 1, backgroundColor: color.grey95 },
+  titleBar: { backgroundColor: color.grey95, paddingHorizontal: 20, paddingVertical: 12 },
+  titleBarText: { fontSize: 14, fontWeight: weight.bold, color: color.grey31, letterSpacing: 0.5 },
   bar: { height: 80 },
   cancelBlock: { marginTop: 20, marginBottom: 30, alignItems: 'center' },
-  pending: { fontSize: 16, fontWeight: '600', color: '#4F4F4F', textAlign: 'center', marginHorizontal: 20 },
+  pending: { fontSize: 16, fontWeight: weight.semiBold, color: color.grey31, textAlign: 'center', marginHorizontal: 20 },
 });

@@ -8,7 +8,6 @@ import {
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions } from 'react-native';
 import { Provider, useStore } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { InfoHeader } from './headers/InfoHeader';
@@ -25,6 +24,7 @@ import { ScreenMain } from './navigation/ScreenMain';
 import { screenComponent } from './navigation/screens';
 import { runStartup } from './startup';
 import { makeStore, type AppStore } from './store';
+import { color, isCompactWindow } from './kit/theme';
 
 const Stack = createNativeStackNavigator();
 
@@ -82,8 +82,8 @@ function optionsFor(row: RouteRow, t: (k: string) => string, back: string): Nati
   const common: NativeStackNavigationOptions = {
     header: stackHeader,
     headerLeft: headerBack(back),
-    headerStyle: { backgroundColor: '#E71F27' },
-    headerTintColor: '#fff',
+    headerStyle: { backgroundColor: color.red },
+    headerTintColor: color.white,
     headerTitleStyle: { fontWeight: 'bold' },
     headerBackButtonDisplayMode: 'minimal',
     headerShadowVisible: false,
@@ -147,7 +147,7 @@ function useLanguageRestored(): boolean {
 export function Root() {
   const [store] = useState(makeStore);
   const ready = useLanguageRestored();
-  const compact = Dimensions.get('window').height === 568;
+  const compact = isCompactWindow();
   if (!ready) return null;
   return (
     <SafeAreaProvider>

@@ -23,8 +23,8 @@ import { addTo, addWhere, useAppDispatch, useAppSelector } from '../core/store';
 import { getAvailable, getCities } from './api';
 import { BackArrowIcon } from './icons';
 import type { City } from './trips';
+import { color, FONT, MIN_TOUCH } from '../core/kit/theme';
 
-const RED = '#E71F27';
 
 // Case-sensitive substring match on the Ukrainian name, whatever language the
 // rows are shown in; an empty text keeps every city.
@@ -99,7 +99,7 @@ function Cities() {
     return (
       <View testID="screen-Cities" style={styles.screen}>
         <StatusBar barStyle="dark-content" />
-        <ActivityIndicator testID="cities-loading" size="large" color={RED} style={{ marginTop: width / 2 }} />
+        <ActivityIndicator testID="cities-loading" size="large" color={color.red} style={{ marginTop: width / 2 }} />
       </View>
     );
   }
@@ -126,9 +126,9 @@ function Cities() {
           onChangeText={onChangeText}
           placeholder={title}
           accessibilityLabel={title}
-          placeholderTextColor="#A0A3BD"
-          selectionColor={RED}
-          cursorColor={RED}
+          placeholderTextColor={color.lavender}
+          selectionColor={color.red}
+          cursorColor={color.red}
           autoCorrect={false}
           style={[styles.input, { width: width * 0.8 }]}
         />
@@ -157,13 +157,13 @@ export default needs((s, params) => {
 }, Cities);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: color.white },
   top: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'center' },
   // 44 high for the touch, laid out as the 40 it is drawn in
-  input: { height: 44, marginVertical: -2, fontSize: 16, color: '#000', fontFamily: 'Manrope' },
+  input: { height: MIN_TOUCH, marginVertical: -2, fontSize: 16, color: color.black, fontFamily: FONT },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C4C4C4', width: '100%' },
   item: { paddingVertical: 10 },
-  cityName: { fontSize: 16, color: '#000', fontFamily: 'Manrope' },
-  countryName: { fontSize: 12, color: '#454545', fontFamily: 'Manrope' },
-  empty: { marginTop: 20, fontSize: 16, color: '#454545', textAlign: 'center', fontFamily: 'Manrope' },
+  cityName: { fontSize: 16, color: color.black, fontFamily: FONT },
+  countryName: { fontSize: 12, color: color.grey27, fontFamily: FONT },
+  empty: { marginTop: 20, fontSize: 16, color: color.grey27, textAlign: 'center', fontFamily: FONT },
 });

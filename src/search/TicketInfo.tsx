@@ -14,6 +14,7 @@ import type { AnyLeg } from './blocks/legText';
 import { RouteBlock } from './blocks/RouteBlock';
 import { StopsPanel } from './blocks/StopsPanel';
 import { fareTotal, formatTotal, isChosenTrip, isTwoWay, passengerCount, type Trip, type TripLeg } from './trips';
+import { color, weight } from '../core/kit/theme';
 
 const SwitchLegIcon = svg(
   `<svg viewBox="0 0 22 22" fill="none" xmlns="http://www.w3.org/2000/svg">
@@ -99,15 +100,15 @@ function TicketInfo() {
 export default needs((s) => isChosenTrip(s.findTickets.chooseTicket), TicketInfo);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  screen: { flex: 1, backgroundColor: color.grey95 },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: color.grey95,
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  titleBarText: { fontSize: 14, fontWeight: '700', color: '#4F4F4F', letterSpacing: 0.5 },
+  titleBarText: { fontSize: 14, fontWeight: weight.bold, color: color.grey31, letterSpacing: 0.5 },
   buyBar: { paddingVertical: 16, marginBottom: 30 },
 });

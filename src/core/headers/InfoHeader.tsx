@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { localized, useLangCopy } from '../i18n';
 import { useAppSelector, type AnyRecord, type TicketState } from '../store';
+import { color, FONT, weight } from '../kit/theme';
 
 type T = (key: string) => string;
 
@@ -56,7 +57,7 @@ export function InfoHeader() {
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#E71F27' },
-  line1: { color: '#fff', fontWeight: '700', fontSize: 18, fontFamily: 'Manrope' },
-  line2: { color: '#fff', fontWeight: '400', fontSize: 12, lineHeight: 24, fontFamily: 'Manrope' },
+  row: { backgroundColor: color.red },
+  line1: { color: color.white, fontWeight: weight.bold, fontSize: 18, fontFamily: FONT },
+  line2: { color: color.white, fontWeight: weight.regular, fontSize: 12, lineHeight: 24, fontFamily: FONT },
 });

@@ -4,6 +4,7 @@ import { useLabels } from '../i18n/labels';
 import { isAndroid, isIOS } from '../platform/device';
 import { useDialogFocus } from '../platform/dialogFocus';
 import { KIT_LABELS } from './labels';
+import { color } from './theme';
 
 export interface BottomPanelProps {
   open: boolean;
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
   panel: {
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',

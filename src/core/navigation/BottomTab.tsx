@@ -16,6 +16,7 @@ import { FirstTab } from './firstTab';
 import { ScreenMain } from './ScreenMain';
 import { preloadScreen, screenComponent } from './screens';
 import { AccountTabIcon, ContactsTabIcon, SearchTabIcon } from './tabIcons';
+import { color } from '../kit/theme';
 
 // Measured once at start.
 export const screenHeight = Dimensions.get('window').height;
@@ -123,11 +124,11 @@ export default function BottomTab() {
       screenLayout={tabLayout}
       screenOptions={{
         header: tabHeader,
-        tabBarActiveTintColor: '#E71F27',
-        tabBarInactiveTintColor: '#454545',
+        tabBarActiveTintColor: color.red,
+        tabBarInactiveTintColor: color.grey27,
         tabBarStyle: { height: bar.height, paddingBottom: bar.paddingBottom },
-        headerStyle: { backgroundColor: '#E71F27' },
-        headerTintColor: '#fff',
+        headerStyle: { backgroundColor: color.red },
+        headerTintColor: color.white,
         headerTitleStyle: { fontWeight: 'bold' },
         headerTitleAlign: 'left',
         headerTitleContainerStyle: { marginHorizontal: 0 },

@@ -4,6 +4,7 @@ import { CODE_RETRY } from '../retry';
 import { loadable, type Loadable } from '../kit/loadable';
 import { COOPERATION, RETURN_CONDITIONS } from './routes';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
+import { color } from '../kit/theme';
 
 // Screens load on first use so the entry chunk holds only the shell and the
 // first tab (the first tab's own module is drawn without waiting, see
@@ -48,7 +49,7 @@ const cache: Record<string, Loadable<object>> = {};
 // replaced without the delay a Suspense fallback would add. Code that has not
 // come after its tries, or within the wait, is reported on the page with a
 // way to try again.
-const placeholder = createElement(View, { style: { flex: 1, backgroundColor: '#fff' } });
+const placeholder = createElement(View, { style: { flex: 1, backgroundColor: color.white } });
 const failed = (retry: () => void) => createElement(ScreenLoadFailed, { retry });
 const SCREEN_TIMING = { ...CODE_RETRY, giveUpMs: 10000 };
 

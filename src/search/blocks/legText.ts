@@ -1,5 +1,5 @@
-import { Dimensions } from 'react-native';
 import { formatDate } from '../../core/dates';
+import { isCompactWindow } from '../../core/kit/theme';
 import { shortTime, timeHead, timeWithoutSeconds, type LegEnd, type TripLeg } from '../trips';
 
 // How a time text is shown: `shortTime` ('short'), without its last three
@@ -20,10 +20,6 @@ export function endDate(end: AnyEnd, lang: string): string {
   return formatDate(end?.date, 'DD MMMM', lang);
 }
 
-// The smallest supported phone is exactly 568 points high.
-export function isCompactWindow(): boolean {
-  return Dimensions.get('window').height === 568;
-}
 
 export function noteSize(): number {
   return isCompactWindow() ? 11 : 14;
