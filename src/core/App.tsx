@@ -8,6 +8,7 @@ import {
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Dimensions } from 'react-native';
 import { Provider, useStore } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { InfoHeader } from './headers/InfoHeader';
@@ -24,7 +25,7 @@ import { ScreenMain } from './navigation/ScreenMain';
 import { screenComponent } from './navigation/screens';
 import { runStartup } from './startup';
 import { makeStore, type AppStore } from './store';
-import { color, isCompactWindow } from './kit/theme';
+import { color, isCompact } from './kit/theme';
 
 const Stack = createNativeStackNavigator();
 
@@ -147,7 +148,7 @@ function useLanguageRestored(): boolean {
 export function Root() {
   const [store] = useState(makeStore);
   const ready = useLanguageRestored();
-  const compact = isCompactWindow();
+  const compact = isCompact(Dimensions.get('window').height);
   if (!ready) return null;
   return (
     <SafeAreaProvider>

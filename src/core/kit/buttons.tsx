@@ -3,7 +3,7 @@ import { useLabels } from '../i18n/labels';
 import { useNav } from '../navigation/useNav';
 import { KIT_LABELS } from './labels';
 import { svg } from './icons';
-import { color, isCompactWindow, weight } from './theme';
+import { color, isCompact, weight } from './theme';
 
 // Shown the same in every language when a caller passes no caption.
 const FALLBACK_TITLE = 'Отримати код';
@@ -15,7 +15,7 @@ const BUTTON_WIDTH = Dimensions.get('window').width * 0.9;
 // The smallest supported phone gets lower buttons. Read on
 // every draw, not cached.
 function buttonHeight(): number {
-  return isCompactWindow() ? 45 : 60;
+  return isCompact(Dimensions.get('window').height) ? 45 : 60;
 }
 
 export interface MainButtonProps {

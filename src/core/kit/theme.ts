@@ -1,6 +1,5 @@
-import { Dimensions } from 'react-native';
-
-// The app's colours, font and sizes, in one place. Greys are named by their
+// The app's colours, font and sizes, in one place (plain values: the browser
+// tests read them too). Greys are named by their
 // lightness in percent (grey27 is #454545).
 export const color = {
   red: '#E71F27',
@@ -49,11 +48,6 @@ export const COMPACT_HEIGHT = 568;
 
 export function isCompact(height: number): boolean {
   return height === COMPACT_HEIGHT;
-}
-
-// For code that reads the window once rather than following it.
-export function isCompactWindow(): boolean {
-  return isCompact(Dimensions.get('window').height);
 }
 
 // The smallest touch area of a control, in points.

@@ -12,7 +12,7 @@ import {
 import { RETURN_CONDITIONS } from '../../core/navigation/routes';
 import { useNav } from '../../core/navigation/useNav';
 import type { BusOption } from '../trips';
-import { color, isCompactWindow, weight } from '../../core/kit/theme';
+import { color, isCompact, weight } from '../../core/kit/theme';
 
 
 export interface FlightInfoBlockProps {
@@ -79,7 +79,7 @@ export function FlightInfoBlock({
           onPress={() => nav.navigate(RETURN_CONDITIONS)}
         >
           <ReturnArrowIcon />
-          <Text style={[styles.conditionsText, { fontSize: isCompactWindow() ? 15 : windowHeight * 0.02 }]}>
+          <Text style={[styles.conditionsText, { fontSize: isCompact(Dimensions.get('window').height) ? 15 : windowHeight * 0.02 }]}>
             {t(conditionsCaption)}
           </Text>
           <ChevronRightIcon />

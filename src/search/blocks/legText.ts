@@ -1,5 +1,6 @@
+import { Dimensions } from 'react-native';
 import { formatDate } from '../../core/dates';
-import { isCompactWindow } from '../../core/kit/theme';
+import { isCompact } from '../../core/kit/theme';
 import { shortTime, timeHead, timeWithoutSeconds, type LegEnd, type TripLeg } from '../trips';
 
 // How a time text is shown: `shortTime` ('short'), without its last three
@@ -22,5 +23,5 @@ export function endDate(end: AnyEnd, lang: string): string {
 
 
 export function noteSize(): number {
-  return isCompactWindow() ? 11 : 14;
+  return isCompact(Dimensions.get('window').height) ? 11 : 14;
 }
