@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
@@ -7,26 +6,22 @@ import { MainButton } from '../core/kit/buttons';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
+import { useParams } from '../core/navigation/useParams';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppDispatch } from '../core/store';
-import { loginPass, recoverPass, isUserId, type UserId } from './api';
+import { loginPass, recoverPass, isUserId } from './api';
 import { CaptionField, ErrorLine } from './fields';
 import { afterRecovery, afterSignIn } from './flow';
 import { keepToken } from './session';
 import { SignInFrame } from './SignInFrame';
 import { color, FONT, isCompact, MIN_TOUCH, weight } from '../core/kit/theme';
 
-interface PasswordParams {
-  userId?: UserId;
-  number?: unknown;
-}
-
 function Password() {
   const { t, i18n } = useTranslation();
   const nav = useNav();
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const params = (useRoute().params ?? {}) as PasswordParams;
+  const params = useParams<'Password'>() ?? {};
   const number = typeof params.number === 'string' || typeof params.number === 'number' ? String(params.number) : '';
 
   const [password, setPassword] = useState('');
@@ -60,7 +55,7 @@ function Password() {
   const [forgotPass] = useSingleFlight(async () => {
     const step = afterRecovery(await recoverPass(number));
     if (!stillShown()) return;
-    if (step.to === 'Verify') nav.navigate('Verify', { number: params.number, userId: step.userId });
+    if (step.to === 'Verify') nav.navigate('Verify', { number, userId: step.userId });
     else if (step.to === 'Registration') nav.navigate('Registration', { error: true });
   });
 
@@ -111,4 +106,4 @@ const styles = StyleSheet.create({
 
 // Opened by address or a reload there is no sign-in under way to finish: its
 // requests would carry no account.
-export default needs((_, params) => isUserId(params?.userId), Password);
+export default needs<'Password'>((_, params) => isUserId(params?.userId), Password);

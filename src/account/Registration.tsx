@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -10,6 +9,7 @@ import { PhoneInput } from '../core/kit/PhoneInputLazy';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { validEmail, validFullName, validPassword, validPhone } from '../core/kit/validators';
 import { useNav } from '../core/navigation/useNav';
+import { useParams } from '../core/navigation/useParams';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppDispatch } from '../core/store';
 import { backendPhone, EXAMPLE_PHONE } from '../core/kit/phone/backendPhone';
@@ -41,7 +41,7 @@ export default function Registration() {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const params = useRoute().params as { error?: unknown } | undefined;
+  const params = useParams<'Registration'>();
   const [lang, getLang] = useLangCopy('');
 
   const [name, setName] = useState('');
@@ -62,7 +62,7 @@ export default function Registration() {
   // Opened because the backend knows no user with the phone: say so.
   useEffect(() => {
     void getLang();
-    const error = params?.error;
+    const error: unknown = params?.error;
     if (error !== undefined && error !== null && error !== false && error !== '') {
       Toast.show({ type: 'error', text1: t('User not found!') });
     }

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -7,9 +6,10 @@ import { MainButton } from '../core/kit/buttons';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
+import { useParams } from '../core/navigation/useParams';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppDispatch } from '../core/store';
-import { loginUser, verifyUser, verifyUserV2, type AuthAnswer, isUserId, type UserId } from './api';
+import { loginUser, verifyUser, verifyUserV2, type AuthAnswer, isUserId } from './api';
 import { CaptionField, ErrorLine } from './fields';
 import { afterSignIn } from './flow';
 import { keepToken } from './session';
@@ -21,18 +21,12 @@ const CELL_WIDTH = 45;
 const MIN_GAP = 4;
 const COUNTDOWN = 60;
 
-interface VerifyParams {
-  number?: unknown;
-  userId?: UserId;
-  registration?: unknown;
-}
-
 function Verify() {
   const { t } = useTranslation();
   const nav = useNav();
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
-  const params = (useRoute().params ?? {}) as VerifyParams;
+  const params = useParams<'Verify'>() ?? {};
   // fixed when the screen is first shown
   const [registration] = useState(() => !!params.registration);
   const number = typeof params.number === 'string' || typeof params.number === 'number' ? String(params.number) : '';
@@ -244,4 +238,4 @@ const styles = StyleSheet.create({
 
 // Opened by address or a reload there is no sign-in under way to finish: its
 // requests would carry no account.
-export default needs((_, params) => isUserId(params?.userId), Verify);
+export default needs<'Verify'>((_, params) => isUserId(params?.userId), Verify);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -6,6 +6,7 @@ import { SuccessPicture } from '../core/kit/SuccessPicture';
 import { MainButton } from '../core/kit/buttons';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
+import { useParams } from '../core/navigation/useParams';
 import { cleareTicket, useAppDispatch } from '../core/store';
 import { color, FONT, weight } from '../core/kit/theme';
 
@@ -14,7 +15,7 @@ function SuccessPayment() {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const params = (useRoute().params ?? {}) as { cash?: unknown };
+  const params = useParams<'SuccessPayment'>() ?? {};
   const booked = typeof params.cash === 'string' && params.cash !== '';
   const side = height * 0.4;
   const navigation = useNavigation();
@@ -54,7 +55,7 @@ function SuccessPayment() {
 
 // The order form hands over the method of the order it sent; without it
 // nothing was ordered.
-export default needs((_, params) => typeof params?.cash === 'string', SuccessPayment);
+export default needs<'SuccessPayment'>((_, params) => typeof params?.cash === 'string', SuccessPayment);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white, alignItems: 'center' },

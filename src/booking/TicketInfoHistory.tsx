@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import type { Rec } from '../core/records';
 import { preloadScreen } from '../core/navigation/screens';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
+import { useParams } from '../core/navigation/useParams';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppSelector } from '../core/store';
 import { BuyBar } from '../search/blocks/BuyBar';
@@ -56,8 +56,7 @@ function TicketInfoHistory() {
   const { t } = useTranslation();
   const [lang] = useLangCopy('en');
   const nav = useNav();
-  const route = useRoute();
-  const active = ((route.params ?? {}) as { active?: ListName }).active;
+  const active = useParams<'TicketInfoHistory'>()?.active;
   const record = useAppSelector((s) => s.findTickets.chooseTicket) as Rec;
   const token = useAppSelector((s) => s.token.token);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -165,7 +164,7 @@ function TicketInfoHistory() {
 
 // A record a My trips card chose (an order or a saved entry) and the list the
 // card stood in, which decides what the screen offers.
-export default needs(
+export default needs<'TicketInfoHistory'>(
   (s, params) => {
     const record = s.findTickets.chooseTicket;
     return (isOrder(record) || isSavedEntry(record)) && typeof params?.active === 'string';

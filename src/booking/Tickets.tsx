@@ -22,9 +22,10 @@ import type { OrderRecord } from './orders';
 import { TicketHistory } from './TicketHistory';
 import { EmptyTripsPicture, SignedOutTicketsPicture } from './TicketsPictures';
 import { color, FONT, isCompact, weight } from '../core/kit/theme';
+import type { TripList } from '../core/navigation/routes';
 
 
-export type ListName = 'booked' | 'saved' | 'history' | 'canceled';
+export type ListName = TripList;
 
 // The switcher's order; the backend calls the booked list "tickets".
 export const LISTS: { name: ListName; caption: TranslationKey; type: TripListType }[] = [

@@ -25,7 +25,7 @@ function SuccessCooperation() {
 }
 
 // Only the form opens it, once an offer has been sent.
-export default needs((_, params) => params?.sent === true, SuccessCooperation);
+export default needs<'SuccessCooperation'>((_, params) => params?.sent === true, SuccessCooperation);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white, alignItems: 'center' },

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +11,7 @@ import { useLabels } from '../core/i18n/labels';
 import { KIT_LABELS } from '../core/kit/labels';
 import { touchPad } from '../core/kit/touch';
 import { useNav } from '../core/navigation/useNav';
+import { useParams } from '../core/navigation/useParams';
 import { text } from '../core/records';
 import { addDate, addDateBack, useAppDispatch, useAppSelector } from '../core/store';
 import { color, FONT, MIN_TOUCH, weight } from '../core/kit/theme';
@@ -80,8 +80,7 @@ export default function CalendarListScreen() {
   const nav = useNav();
   const kit = useLabels(KIT_LABELS);
   const dispatch = useAppDispatch();
-  const route = useRoute();
-  const title = (route.params as { title?: string } | undefined)?.title ?? '';
+  const title = useParams<'Calendar'>()?.title ?? '';
   const departureDate = text(useAppSelector((s) => s.ticket.departureDate));
   const returnDate = text(useAppSelector((s) => s.ticket.returnDate));
   const { width } = useWindowDimensions();

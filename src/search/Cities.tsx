@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -19,6 +18,7 @@ import { KIT_LABELS } from '../core/kit/labels';
 import { touchPad } from '../core/kit/touch';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
+import { useParams } from '../core/navigation/useParams';
 import { addTo, addWhere, useAppDispatch, useAppSelector } from '../core/store';
 import { getAvailable, getCities } from './api';
 import { BackArrowIcon } from './icons';
@@ -50,8 +50,7 @@ function Cities() {
   const nav = useNav();
   const kit = useLabels(KIT_LABELS);
   const dispatch = useAppDispatch();
-  const route = useRoute();
-  const title = (route.params as { title?: string } | undefined)?.title ?? '';
+  const title = useParams<'Cities'>()?.title ?? '';
   const departureId = useAppSelector((s) => s.ticket.where?._id);
   const { width } = useWindowDimensions();
   const [lang] = useLangCopy('en');
@@ -150,7 +149,7 @@ function Cities() {
 
 // The field that opened the picker names its mode; the destination list is
 // asked for by the departure city. Opened by address, neither is there.
-export default needs((s, params) => {
+export default needs<'Cities'>((s, params) => {
   const title = params?.title;
   if (typeof title !== 'string' || title === '') return false;
   return title === i18n.t('From the place') || !!s.ticket.where?._id;

@@ -1,6 +1,6 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
 import { getHeaderTitle, Header } from '@react-navigation/elements';
-import type { ParamListBase, Router, TabNavigationState } from '@react-navigation/native';
+import type { NavigationAction, ParamListBase, Router, TabNavigationState } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, View } from 'react-native';
@@ -36,12 +36,12 @@ const TAB_SCREENS: Record<string, ComponentType<object>> = {
   Account: screenComponent('Account'),
 };
 
-type TabRouter = Router<TabNavigationState<ParamListBase>, any>;
+type TabRouter<A extends NavigationAction> = Router<TabNavigationState<ParamListBase>, A>;
 
 // A language switch renames the four tabs. The stock router takes new names
 // for new tabs and falls back to the first one; they are the same four tabs in
 // the same order, so each keeps its place, its key and with it its screen.
-export function keepTabsAcrossRename(original: TabRouter): Partial<TabRouter> {
+export function keepTabsAcrossRename<A extends NavigationAction>(original: TabRouter<A>): Partial<TabRouter<A>> {
   return {
     getStateForRouteNamesChange(state, options) {
       const renamed =
