@@ -25,7 +25,7 @@ import { backendPhone, EXAMPLE_PHONE } from '../core/kit/phone/backendPhone';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { validEmail, validLastName, validName, validPhone } from '../core/kit/validators';
 import { RETURN_CONDITIONS } from '../core/navigation/routes';
-import { preloadScreen } from '../core/navigation/screens';
+import { preloadScreen } from '../core/navigation/preload';
 import { needs } from '../core/navigation/needs';
 import { asRecord } from '../core/records';
 import { useNav } from '../core/navigation/useNav';

@@ -16,7 +16,7 @@ import { applyMask, nationalDigits } from '../core/kit/phone/mask';
 import { TextLink } from '../core/kit/TextLink';
 import { Tick } from '../core/kit/Tick';
 import { validEmail, validName, validPhone } from '../core/kit/validators';
-import { preloadScreen } from '../core/navigation/screens';
+import { preloadScreen } from '../core/navigation/preload';
 import { useNav } from '../core/navigation/useNav';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { isIOS } from '../core/platform/device';

@@ -16,7 +16,7 @@ import { changeLang, languageChoices, readStoredLang } from '../core/i18n';
 import { MainButton } from '../core/kit/buttons';
 import { useReducedTransparency } from '../core/kit/useReducedTransparency';
 import { logDebug } from '../core/log';
-import { preloadScreen } from '../core/navigation/screens';
+import { preloadScreen } from '../core/navigation/preload';
 import { useNav } from '../core/navigation/useNav';
 import { addFindTickets, useAppDispatch, useAppSelector, type TicketState } from '../core/store';
 import { postFlightSearch, searchBody, type TripType } from './api';

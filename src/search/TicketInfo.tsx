@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useLangCopy } from '../core/i18n';
 import { BottomPanel } from '../core/kit/BottomPanel';
 import { svg } from '../core/kit/icons';
-import { preloadScreen } from '../core/navigation/screens';
+import { preloadScreen } from '../core/navigation/preload';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
 import { changeCity, useAppDispatch, useAppSelector } from '../core/store';

@@ -5,7 +5,6 @@ import { useEffect, useRef, type ComponentType, type ReactElement } from 'react'
 import { useTranslation } from 'react-i18next';
 import { Dimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { requestListEarly } from '../../booking/listRequest';
 import { NavHeader } from '../headers/NavHeader';
 import { readStoredLang, switchLanguage } from '../i18n';
 import { MyTripsIcon } from '../kit/icons';
@@ -14,7 +13,8 @@ import { tokenStore } from '../platform/tokenStore';
 import { addToken, useAppDispatch, type AppStore } from '../store';
 import { FirstTab } from './firstTab';
 import { ScreenMain } from './ScreenMain';
-import { preloadScreen, screenComponent } from './screens';
+import { screenComponent } from './screens';
+import { firstTap } from './tabTap';
 import { AccountTabIcon, ContactsTabIcon, SearchTabIcon } from './tabIcons';
 import { color } from '../kit/theme';
 
@@ -109,8 +109,8 @@ export default function BottomTab() {
   const onTicketsPress = () => {
     if (ticketsPressed.current) return;
     ticketsPressed.current = true;
-    requestListEarly('tickets', store.getState().token.token);
-    void preloadScreen('Tickets');
+    firstTap('Tickets', store.getState().token.token);
+    void screenComponent('Tickets').preload();
   };
   const bar = tabBarSize(screenHeight, isAndroid);
   const header = (title: string) =>

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { CODE_RETRY } from '../retry';
 import { loadable, type Loadable } from '../kit/loadable';
 import { COOPERATION, RETURN_CONDITIONS, type ScreenName } from './routes';
+import { preloadScreen, setPreloader } from './preload';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 import { color } from '../kit/theme';
 
@@ -63,8 +64,6 @@ export function screenComponent(name: ScreenName): Loadable<object> {
   return screen;
 }
 
-// Resolves when the screens can draw at once, or once a first try failed
-// (the tries go on while the screen shows its placeholder); never rejects.
-export function preloadScreen(...names: ScreenName[]): Promise<void> {
-  return Promise.all(names.map((n) => screenComponent(n).preload())).then(() => undefined);
-}
+setPreloader((names) => Promise.all(names.map((n) => screenComponent(n).preload())).then(() => undefined));
+
+export { preloadScreen };
