@@ -9,7 +9,8 @@ import { logDebug } from '../core/log';
 import { useNav } from '../core/navigation/useNav';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppSelector } from '../core/store';
-import { ChangeUser, fetchUser } from './api';
+import { fetchUser } from '../profile/api';
+import { ChangeUser } from './api';
 import { color, FONT, weight } from '../core/kit/theme';
 
 export default function UserInfo() {

@@ -1,9 +1,9 @@
 import { BACKEND_URL } from '../core/config';
+import { fetchUser } from '../profile/api';
 import {
   ChangeUser,
   changePass,
   deleteAccount,
-  fetchUser,
   loginPass,
   loginUser,
   recoverPass,

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 import { Toast } from '../core/kit/toast';
-import { fetchUser } from '../account/api';
+import { fetchUser } from '../profile/api';
 import { localized, useLangCopy, type TranslationKey } from '../core/i18n';
 import { MainButton } from '../core/kit/buttons';
 import { ChevronRightIcon, RadioOffIcon, RadioOnIcon } from '../core/kit/icons';
@@ -32,10 +32,10 @@ import { useNav } from '../core/navigation/useNav';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { isAndroid, isIOS } from '../core/platform/device';
 import { useAppSelector } from '../core/store';
-import { fareTotal, formatTotal, legTotal, type Trip } from '../search/trips';
+import { fareTotal, formatTotal, legTotal, type Trip } from '../trips/trips';
 import { buyBody, buyTicket, isOrderable, orderCounts } from './api';
 import { ORDER_UNKNOWN, tellOrdersChanged } from './ordersChanged';
-import { defaultPayMethod, isSavedEntry, payMethodsOf, type PayMethod } from './orders';
+import { defaultPayMethod, isSavedEntry, payMethodsOf, type PayMethod } from '../trips/orders';
 import { color, FONT, weight } from '../core/kit/theme';
 
 const EXAMPLE_EMAIL = 'example@gmail.com';

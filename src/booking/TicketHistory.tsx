@@ -1,27 +1,20 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatDate } from '../core/dates';
-import { asRecord, isRecord, type Rec } from '../core/records';
+import { asRecord } from '../core/records';
 import { localized, useLangCopy } from '../core/i18n';
 import { StarIcon } from '../core/kit/icons';
 import { useNav } from '../core/navigation/useNav';
 import { addChooseTicket, useAppDispatch, useAppSelector } from '../core/store';
-import { getDateDiff, shortTime } from '../search/trips';
+import { getDateDiff, shortTime } from '../trips/trips';
 import { removeSavedTicket } from './api';
-import { recordCounts, type OrderRecord } from './orders';
+import { legOf, recordCounts, type OrderRecord } from '../trips/orders';
 import type { EntriesUpdate, ListName } from './Tickets';
 import { useLabels } from '../core/i18n/labels';
 import { MIN_TOUCH, STAR_REACH, touchPad, touchReach } from '../core/kit/touch';
 import { BOOKING_LABELS } from './labels';
 import { color, FONT, weight } from '../core/kit/theme';
 
-
-// The entry's leg: its `flight`, or the record itself when it carries the
-// leg's fields (older records do).
-export function legOf(item: unknown): Rec {
-  const rec = asRecord(item);
-  return isRecord(rec.flight) ? rec.flight : rec;
-}
 
 export interface TicketHistoryProps {
   item: OrderRecord;

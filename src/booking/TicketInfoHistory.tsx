@@ -10,20 +10,19 @@ import { logDebug } from '../core/log';
 import type { Rec } from '../core/records';
 import { preloadScreen } from '../core/navigation/preload';
 import { needs } from '../core/navigation/needs';
+import type { TripList } from '../core/navigation/routes';
 import { useNav } from '../core/navigation/useNav';
 import { useParams } from '../core/navigation/useParams';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppSelector } from '../core/store';
-import { BuyBar } from '../search/blocks/BuyBar';
-import { FlightInfoBlock } from '../search/blocks/FlightInfoBlock';
-import { RouteBlock } from '../search/blocks/RouteBlock';
-import { StopsPanel } from '../search/blocks/StopsPanel';
-import { formatTotal, legTotal } from '../search/trips';
+import { BuyBar } from '../trips/blocks/BuyBar';
+import { FlightInfoBlock } from '../trips/blocks/FlightInfoBlock';
+import { RouteBlock } from '../trips/blocks/RouteBlock';
+import { StopsPanel } from '../trips/blocks/StopsPanel';
+import { formatTotal, legTotal } from '../trips/trips';
 import { buyTicketBooked, cancelTicket } from './api';
 import { ORDER_UNKNOWN, tellOrdersChanged } from './ordersChanged';
-import { isOrder, isSavedEntry, recordCounts } from './orders';
-import { legOf } from './TicketHistory';
-import type { ListName } from './Tickets';
+import { isOrder, isSavedEntry, recordCounts, legOf } from '../trips/orders';
 import { color, weight } from '../core/kit/theme';
 
 // What the cancellation's answer shows: accepted, a toast, or nothing.
@@ -46,7 +45,7 @@ export function cancelOutcome(res: Awaited<ReturnType<typeof cancelTicket>>): Ca
 }
 
 // The bar's passenger line: a saved entry puts two blanks after the hyphen.
-export function barPassengers(record: unknown, caption: string, active: ListName): string {
+export function barPassengers(record: unknown, caption: string, active: TripList): string {
   const c = recordCounts(record);
   const sep = active === 'saved' && isSavedEntry(record) ? ' -  ' : ' -';
   return `${caption}${sep}${c.adult + c.baby} `;

@@ -18,7 +18,7 @@ import { useAppSelector } from '../core/store';
 import { getTicket, type TripListType } from './api';
 import { onOrdersChanged } from './ordersChanged';
 import { takeEarlyList } from './listRequest';
-import type { OrderRecord } from './orders';
+import type { OrderRecord } from '../trips/orders';
 import { TicketHistory } from './TicketHistory';
 import { EmptyTripsPicture, SignedOutTicketsPicture } from './TicketsPictures';
 import { color, FONT, isCompact, weight } from '../core/kit/theme';

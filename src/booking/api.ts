@@ -3,8 +3,8 @@ import { backendUrl } from '../core/api/client';
 import { SITE_URL } from '../core/config';
 import { logDebug } from '../core/log';
 import { asRecord, idOf, text } from '../core/records';
-import { isChosenTrip, passengerCount, type PassengerCounts } from '../search/trips';
-import { isSavedEntry, recordCounts, savedDate, type PayMethod } from './orders';
+import { isChosenTrip, passengerCount, type PassengerCounts } from '../trips/trips';
+import { isSavedEntry, recordCounts, savedDate, type PayMethod } from '../trips/orders';
 
 export interface Buyer {
   email: string;

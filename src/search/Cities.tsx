@@ -22,7 +22,7 @@ import { useParams } from '../core/navigation/useParams';
 import { addTo, addWhere, useAppDispatch, useAppSelector } from '../core/store';
 import { getAvailable, getCities } from './api';
 import { BackArrowIcon } from './icons';
-import type { City } from './trips';
+import type { City } from '../trips/trips';
 import { color, FONT, MIN_TOUCH } from '../core/kit/theme';
 
 

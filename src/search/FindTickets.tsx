@@ -17,7 +17,7 @@ import { emptyMarks, NO_MARKS, validate, type Marks } from './formChecks';
 import { SinglePart } from './SinglePart';
 import { orderLabel, SORT_ORDERS, sortTrips, type SortOrder } from './sort';
 import { Ticket } from './Ticket';
-import type { Trip } from './trips';
+import type { Trip } from '../trips/trips';
 import { touchReach } from '../core/kit/touch';
 import { color, MIN_TOUCH, weight } from '../core/kit/theme';
 

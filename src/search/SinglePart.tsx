@@ -14,7 +14,7 @@ import {
   PassengersIcon,
   SwapIcon,
 } from './icons';
-import { passengerCount } from './trips';
+import { passengerCount } from '../trips/trips';
 import { useLabels } from '../core/i18n/labels';
 import { touchReach } from '../core/kit/touch';
 import { SEARCH_LABELS } from './labels';

@@ -10,7 +10,7 @@ import { useNav } from '../core/navigation/useNav';
 import { addChooseTicket, useAppDispatch, type TicketState } from '../core/store';
 import { SEARCH_LABELS } from './labels';
 import { addSavedTrip, removeSavedTrip, setSavedFlag, useSavedFlag } from './savedTrips';
-import { fareTotal, formatTotal, getDateDiff, isTwoWay, passengerCount, shortTime, type Trip, type TripLeg } from './trips';
+import { fareTotal, formatTotal, getDateDiff, isTwoWay, passengerCount, shortTime, type Trip, type TripLeg } from '../trips/trips';
 import { color, weight } from '../core/kit/theme';
 
 // the star's drawing is 13 × 12; the price button is 43 high

@@ -8,12 +8,12 @@ import { preloadScreen } from '../core/navigation/preload';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
 import { changeCity, useAppDispatch, useAppSelector } from '../core/store';
-import { BuyBar } from './blocks/BuyBar';
-import { FlightInfoBlock } from './blocks/FlightInfoBlock';
-import type { AnyLeg } from './blocks/legText';
-import { RouteBlock } from './blocks/RouteBlock';
-import { StopsPanel } from './blocks/StopsPanel';
-import { fareTotal, formatTotal, isChosenTrip, isTwoWay, passengerCount, type Trip, type TripLeg } from './trips';
+import { BuyBar } from '../trips/blocks/BuyBar';
+import { FlightInfoBlock } from '../trips/blocks/FlightInfoBlock';
+import type { AnyLeg } from '../trips/blocks/legText';
+import { RouteBlock } from '../trips/blocks/RouteBlock';
+import { StopsPanel } from '../trips/blocks/StopsPanel';
+import { fareTotal, formatTotal, isChosenTrip, isTwoWay, passengerCount, type Trip, type TripLeg } from '../trips/trips';
 import { color, weight } from '../core/kit/theme';
 
 const SwitchLegIcon = svg(

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { api, type ApiResult } from '../core/api/client';
-import type { PassengerCounts } from './trips';
+import type { PassengerCounts } from '../trips/trips';
 
 export interface SavedTripBody {
   flightId: string;

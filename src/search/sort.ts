@@ -1,4 +1,4 @@
-import { isTwoWay, legTotal, type Trip, type TripLeg } from './trips';
+import { isTwoWay, legTotal, type Trip, type TripLeg } from '../trips/trips';
 
 export type SortOrder = 'price' | 'time' | 'back' | 'timeRoad';
 

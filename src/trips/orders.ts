@@ -2,8 +2,8 @@
 // which carries `number`, or a saved trip, which carries `passengers` and
 // `date`. Records come from the backend: readers must cope with any field
 // missing.
-import { isRecord } from '../core/records';
-import { passengerCount, type BusOption, type LegEnd, type PassengerCounts, type TripLeg } from '../search/trips';
+import { asRecord, isRecord, type Rec } from '../core/records';
+import { passengerCount, type BusOption, type LegEnd, type PassengerCounts, type TripLeg } from './trips';
 
 export type PayMethod = 'cash' | 'liqpay';
 
@@ -72,4 +72,11 @@ export function payMethodsOf(record: Maybe): PayMethod[] {
 // Online payment is preferred whenever the record offers it.
 export function defaultPayMethod(record: Maybe): PayMethod {
   return payMethodsOf(record).includes('liqpay') ? 'liqpay' : 'cash';
+}
+
+// The entry's leg: its `flight`, or the record itself when it carries the
+// leg's fields (older records do).
+export function legOf(item: unknown): Rec {
+  const rec = asRecord(item);
+  return isRecord(rec.flight) ? rec.flight : rec;
 }
