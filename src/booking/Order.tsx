@@ -12,18 +12,16 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { Toast } from '../core/kit/toast';
 import { fetchUser } from '../profile/api';
-import { localized, useLangCopy, type TranslationKey } from '../core/i18n';
+import { localized, useLangCopy } from '../core/i18n';
 import { MainButton } from '../core/kit/buttons';
 import { ChevronRightIcon, RadioOffIcon, RadioOnIcon } from '../core/kit/icons';
 import { TextLink } from '../core/kit/TextLink';
 import { Tick } from '../core/kit/Tick';
 import type { CountryRecord } from '../core/kit/PhoneInput';
 import { PhoneInput } from '../core/kit/PhoneInputLazy';
-import { backendPhone, EXAMPLE_PHONE } from '../core/kit/phone/backendPhone';
+import { backendPhone } from '../core/kit/phone/backendPhone';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
-import { validEmail, validLastName, validName, validPhone } from '../core/kit/validators';
 import { RETURN_CONDITIONS } from '../core/navigation/routes';
 import { preloadScreen } from '../core/navigation/preload';
 import { needs } from '../core/navigation/needs';
@@ -34,31 +32,20 @@ import { isAndroid, isIOS } from '../core/platform/device';
 import { useAppSelector } from '../core/store';
 import { fareTotal, formatTotal, legTotal, type Trip } from '../trips/trips';
 import { buyBody, buyTicket, isOrderable, orderCounts } from './api';
+import { errorText, useOrderForm } from './orderForm';
 import { ORDER_UNKNOWN, tellOrdersChanged } from './ordersChanged';
 import { defaultPayMethod, isSavedEntry, payMethodsOf, type PayMethod } from '../trips/orders';
 import { color, FONT, weight } from '../core/kit/theme';
 
-const EXAMPLE_EMAIL = 'example@gmail.com';
 const METHOD_ORDER: PayMethod[] = ['cash', 'liqpay'];
 
 function cityOf(place: unknown, lang: string): string {
   return localized(asRecord(place).city, lang);
 }
 
-// Three characters of any kind and no digit; the message says what is wrong.
-function nameMessage(
-  text: string,
-  withNumber: TranslationKey,
-  otherwise: TranslationKey,
-): TranslationKey {
-  if (Array.from(text).length < 3) return 'Min symbols 3';
-  if (/[0-9]/.test(text)) return withNumber;
-  return otherwise;
-}
-
 interface NameFieldsProps {
-  nameError: TranslationKey | null;
-  lastNameError: TranslationKey | null;
+  nameError: string | null;
+  lastNameError: string | null;
   testPrefix: string;
   name?: string;
   lastName?: string;
@@ -84,7 +71,7 @@ function PassengerBlock(p: NameFieldsProps) {
         value={p.name}
         onChangeText={p.onName}
       />
-      {p.nameError ? <Text style={styles.error}>{t(p.nameError)}</Text> : null}
+      {p.nameError ? <Text style={styles.error}>{p.nameError}</Text> : null}
       <TextInput
         testID={`${p.testPrefix}-last-name`}
         style={[styles.input, p.lastNameError && styles.inputError]}
@@ -94,7 +81,7 @@ function PassengerBlock(p: NameFieldsProps) {
         value={p.lastName}
         onChangeText={p.onLastName}
       />
-      {p.lastNameError ? <Text style={styles.error}>{t(p.lastNameError)}</Text> : null}
+      {p.lastNameError ? <Text style={styles.error}>{p.lastNameError}</Text> : null}
       <TextInput
         testID={`${p.testPrefix}-patronymic`}
         style={styles.input}
@@ -116,16 +103,13 @@ function Order() {
   const ticket = useAppSelector((s) => s.ticket);
   const token = useAppSelector((s) => s.token.token);
 
-  const [name, setName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [patronymic, setPatronymic] = useState('');
-  const [nameError, setNameError] = useState<TranslationKey | null>(null);
-  const [lastNameError, setLastNameError] = useState<TranslationKey | null>(null);
-  const [email, setEmail] = useState('');
-  const [emailError, setEmailError] = useState(false);
-  const [phoneError, setPhoneError] = useState(false);
+  const form = useOrderForm();
+  const { name, lastName, patronymic, email, phone } = form.values;
+  const nameError = errorText('name', form.errors, t);
+  const lastNameError = errorText('lastName', form.errors, t);
+  const emailError = errorText('email', form.errors, t);
+  const phoneError = errorText('phone', form.errors, t);
   const [country, setCountry] = useState<CountryRecord | null>(null);
-  const [phone, setPhone] = useState('');
   const [method, setMethod] = useState<PayMethod>(() => defaultPayMethod(record));
   const [chooserOpen, setChooserOpen] = useState(false);
   const [agree, setAgree] = useState(true);
@@ -137,8 +121,7 @@ function Order() {
     let live = true;
     void fetchUser(token).then((res) => {
       if (!live || !res.ok) return;
-      setEmail(res.user.email);
-      setName(res.user.name);
+      form.prefill({ email: res.user.email, name: res.user.name });
     });
     return () => {
       live = false;
@@ -187,37 +170,10 @@ function Order() {
     else nav.navigate('SuccessPayment', { cash: method });
   });
 
-  // Every check runs, and each failure raises its own toast.
-  function validate(): boolean {
-    const incorrect = () => Toast.show({ type: 'error', text1: t('Incorrect form') });
-    let valid = true;
-    if (!validPhone(phone)) {
-      incorrect();
-      setPhoneError(true);
-      valid = false;
-    } else setPhoneError(false);
-    if (!validEmail(email)) {
-      incorrect();
-      setEmailError(true);
-      valid = false;
-    } else setEmailError(false);
-    if (!validName(name)) {
-      incorrect();
-      setNameError(nameMessage(name, 'Name with number', 'Please enter a valid name'));
-      valid = false;
-    } else setNameError(null);
-    if (!validLastName(lastName)) {
-      incorrect();
-      setLastNameError(nameMessage(lastName, 'Surname with number', 'Please enter a valid last name'));
-      valid = false;
-    } else setLastNameError(null);
-    // An unticked consent stops the order quietly: only its red text shows it.
-    return valid && consent;
-  }
-
+  // An unticked consent stops the order quietly: only its red text shows it.
+  // The send guards itself against a second tap (useSingleFlight).
   function onAction() {
-    if (sending) return;
-    if (validate()) void send();
+    if (form.validate() && consent) void send();
   }
 
   const agreeText = agree ? styles.plain : styles.red;
@@ -242,9 +198,9 @@ function Order() {
           name={name}
           lastName={lastName}
           patronymic={patronymic}
-          onName={setName}
-          onLastName={setLastName}
-          onPatronymic={setPatronymic}
+          onName={form.set('name')}
+          onLastName={form.set('lastName')}
+          onPatronymic={form.set('patronymic')}
         />
         {Array.from({ length: Math.max(0, people - 1) }, (_, i) => (
           <PassengerBlock
@@ -266,25 +222,21 @@ function Order() {
             autoCapitalize="none"
             keyboardType="email-address"
             value={email}
-            onChangeText={setEmail}
+            onChangeText={form.set('email')}
           />
-          {emailError ? (
-            <Text style={styles.error}>{`${t('Please enter a valid email')} ${EXAMPLE_EMAIL}`}</Text>
-          ) : null}
+          {emailError ? <Text style={styles.error}>{emailError}</Text> : null}
           <View style={styles.phone}>
             <PhoneInput
               inputValue={phone}
-              setInputValue={setPhone}
+              setInputValue={form.set('phone')}
               selectedCountry={country}
               setSelectedCountry={setCountry}
               lang={lang}
-              error={phoneError}
+              error={!!phoneError}
               theme="light"
             />
           </View>
-          {phoneError ? (
-            <Text style={styles.error}>{`${t('Please enter a valid phone')} ${EXAMPLE_PHONE}`}</Text>
-          ) : null}
+          {phoneError ? <Text style={styles.error}>{phoneError}</Text> : null}
         </View>
 
         <View style={styles.block}>
