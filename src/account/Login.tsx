@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useLangCopy } from '../core/i18n';
-import { MainButton } from '../core/kit/buttons';
 import type { CountryRecord } from '../core/kit/PhoneInput';
 import { PhoneInput } from '../core/kit/PhoneInputLazy';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
@@ -13,8 +12,8 @@ import { useStillShown } from '../core/navigation/useStillShown';
 import { backendPhone } from '../core/kit/phone/backendPhone';
 import { loginUser } from './api';
 import { afterLogin } from './flow';
-import { SignInFrame } from './SignInFrame';
-import { color, FONT, isCompact, weight } from '../core/kit/theme';
+import { SignInAction, SignInFrame, SignInTitle } from './SignInFrame';
+import { color, FONT, isCompact } from '../core/kit/theme';
 
 export default function Login() {
   const { t } = useTranslation();
@@ -56,7 +55,7 @@ export default function Login() {
   const compact = isCompact(height);
   return (
     <SignInFrame testID="screen-Login">
-      <Text style={[styles.title, { marginTop: compact ? 65 : height * 0.22 }]}>{t('Enter your mobile number')}</Text>
+      <SignInTitle text={t('Enter your mobile number')} top={compact ? 65 : height * 0.22} below={24} inset />
       <View style={styles.phone}>
         <PhoneInput
           inputValue={inputValue}
@@ -74,27 +73,15 @@ export default function Login() {
       >
         {formatError ? t('Incorrect phone format') : t('Enter the phone in the format +38(099) 999-99-99')}
       </Text>
-      <View style={styles.action}>
-        <MainButton title={t('Enter')} onPress={validate} loading={loading} disabled={loading} />
-      </View>
+      <SignInAction title={t('Enter')} onPress={validate} loading={loading} />
     </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: FONT,
-    fontSize: 22,
-    fontWeight: weight.bold,
-    color: color.grey18,
-    textAlign: 'center',
-    marginHorizontal: 16,
-    marginBottom: 24,
-  },
   phone: { alignSelf: 'stretch' },
   // dark enough to read on white (4.9:1)
   hint: { fontFamily: FONT, fontSize: 13, color: color.grey44, marginHorizontal: 20, marginTop: 8 },
   hintCompact: { fontSize: 10 },
   hintError: { color: color.red },
-  action: { marginTop: 30, alignItems: 'center' },
 });

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { Toast } from '../core/kit/toast';
-import { MainButton } from '../core/kit/buttons';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
@@ -13,8 +12,8 @@ import { loginPass, recoverPass, isUserId } from './api';
 import { CaptionField, ErrorLine } from './fields';
 import { afterRecovery, afterSignIn } from './flow';
 import { keepToken } from './session';
-import { SignInFrame } from './SignInFrame';
-import { color, FONT, isCompact, MIN_TOUCH, weight } from '../core/kit/theme';
+import { SignInAction, SignInFrame, SignInTitle } from './SignInFrame';
+import { color, FONT, isCompact, MIN_TOUCH } from '../core/kit/theme';
 
 function Password() {
   const { t, i18n } = useTranslation();
@@ -62,7 +61,7 @@ function Password() {
   const compact = isCompact(height);
   return (
     <SignInFrame testID="screen-Password">
-      <Text style={[styles.title, { marginTop: compact ? 65 : height * 0.22 }]}>{t('Enter your password')}</Text>
+      <SignInTitle text={t('Enter your password')} top={compact ? 65 : height * 0.22} below={10} inset />
       <CaptionField
         testID="password-input"
         caption={t('Password')}
@@ -81,27 +80,15 @@ function Password() {
       >
         <Text style={styles.forgotText}>{t('Forgot Password')}</Text>
       </TouchableOpacity>
-      <View style={styles.action}>
-        <MainButton title={t('Enter')} onPress={() => void signIn()} loading={loading} disabled={loading} />
-      </View>
+      <SignInAction title={t('Enter')} onPress={() => void signIn()} loading={loading} />
     </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: FONT,
-    fontSize: 22,
-    fontWeight: weight.bold,
-    color: color.grey18,
-    textAlign: 'center',
-    marginHorizontal: 16,
-    marginBottom: 10,
-  },
   // 44 points high, to be easy to hit
   forgot: { width: '90%', alignSelf: 'center', minHeight: MIN_TOUCH, justifyContent: 'center' },
   forgotText: { fontFamily: FONT, fontSize: 13, color: color.red, textAlign: 'left' },
-  action: { marginTop: 30, alignItems: 'center' },
 });
 
 // Opened by address or a reload there is no sign-in under way to finish: its

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Toast } from '../core/kit/toast';
 import { useLangCopy, type TranslationKey } from '../core/i18n';
-import { MainButton } from '../core/kit/buttons';
 import type { CountryRecord } from '../core/kit/PhoneInput';
 import { PhoneInput } from '../core/kit/PhoneInputLazy';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
@@ -17,8 +16,8 @@ import { register } from './api';
 import { CaptionField, ErrorLine } from './fields';
 import { afterRegister } from './flow';
 import { keepToken } from './session';
-import { SignInFrame } from './SignInFrame';
-import { color, FONT, isCompact, weight } from '../core/kit/theme';
+import { PasswordPair, SignInAction, SignInFrame, SignInTitle } from './SignInFrame';
+import { isCompact } from '../core/kit/theme';
 
 const EXAMPLE_EMAIL = 'example@gmail.com';
 
@@ -50,8 +49,6 @@ export default function Registration() {
   const [confirm, setConfirm] = useState('');
   const [selectedCountry, setSelectedCountry] = useState<CountryRecord | null>(null);
   const [inputValue, setInputValue] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirm, setShowConfirm] = useState(false);
   const [nameError, setNameError] = useState<TranslationKey | null>(null);
   const [passwordError, setPasswordError] = useState<TranslationKey | null>(null);
   const [emailError, setEmailError] = useState(false);
@@ -115,7 +112,7 @@ export default function Registration() {
   const compact = isCompact(height);
   return (
     <SignInFrame testID="screen-Registration">
-      <Text style={[styles.title, { marginTop: compact ? 45 : height * 0.17 }]}>{t('Registration')}</Text>
+      <SignInTitle text={t('Registration')} top={compact ? 45 : height * 0.17} below={10} />
       <CaptionField
         testID="registration-name"
         caption={t('Your name')}
@@ -146,45 +143,24 @@ export default function Registration() {
         />
       </View>
       {phoneError ? <ErrorLine text={`${t('Please enter a valid phone')} ${EXAMPLE_PHONE}`} /> : null}
-      <CaptionField
-        testID="registration-password"
+      <PasswordPair
+        testIDs={{ password: 'registration-password', confirm: 'registration-confirm', error: 'registration-password-error' }}
         caption={t('Password')}
-        value={password}
-        onChangeText={setPassword}
-        error={!!passwordError}
-        shown={showPassword}
-        onToggle={() => setShowPassword((v) => !v)}
+        password={password}
+        onPassword={setPassword}
+        error={passwordError ? t(passwordError) : null}
+        confirm={confirm}
+        onConfirm={setConfirm}
+        mismatch={mismatch}
       />
-      {passwordError ? <ErrorLine testID="registration-password-error" text={t(passwordError)} /> : null}
-      <CaptionField
-        testID="registration-confirm"
-        caption={t('Confirm Password')}
-        value={confirm}
-        onChangeText={setConfirm}
-        error={mismatch}
-        shown={showConfirm}
-        onToggle={() => setShowConfirm((v) => !v)}
-      />
-      {mismatch ? <ErrorLine text={t('Password does not match')} /> : null}
       {/* Kept on purpose as "longer than 2", as on the code screen: nothing or
           a whole message, and a stray short text draws no red line. */}
       {serverError.length > 2 ? <ErrorLine testID="registration-server-error" text={t(serverError)} /> : null}
-      <View style={styles.action}>
-        <MainButton title={t('Continue')} onPress={validate} loading={loading} disabled={loading} />
-      </View>
+      <SignInAction title={t('Continue')} onPress={validate} loading={loading} />
     </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: FONT,
-    fontSize: 22,
-    fontWeight: weight.bold,
-    color: color.grey18,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
   phone: { alignSelf: 'stretch', marginTop: 15 },
-  action: { marginTop: 30, alignItems: 'center' },
 });

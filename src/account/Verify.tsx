@@ -10,10 +10,10 @@ import { useParams } from '../core/navigation/useParams';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppDispatch } from '../core/store';
 import { loginUser, verifyUser, verifyUserV2, type AuthAnswer, isUserId } from './api';
-import { CaptionField, ErrorLine } from './fields';
+import { ErrorLine } from './fields';
 import { afterSignIn } from './flow';
 import { keepToken } from './session';
-import { SignInFrame } from './SignInFrame';
+import { PasswordPair, SignInFrame } from './SignInFrame';
 import { color, FONT, isCompact, weight } from '../core/kit/theme';
 
 const CELLS = 6;
@@ -35,8 +35,6 @@ function Verify() {
   const [count, setCount] = useState(COUNTDOWN);
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirm, setShowConfirm] = useState(false);
   const [invalid, setInvalid] = useState(false);
   const [mismatch, setMismatch] = useState(false);
   const [errorLine, setErrorLine] = useState('');
@@ -149,26 +147,16 @@ function Verify() {
       {registration ? null : (
         <View testID="verify-password-block">
           <Text style={styles.blockTitle}>{t('Confirm Password')}</Text>
-          <CaptionField
-            testID="verify-password"
+          <PasswordPair
+            testIDs={{ password: 'verify-password', confirm: 'verify-confirm' }}
             caption={t('Restore password')}
-            value={password}
-            onChangeText={setPassword}
-            error={invalid}
-            shown={showPassword}
-            onToggle={() => setShowPassword((v) => !v)}
+            password={password}
+            onPassword={setPassword}
+            error={invalid ? t('Please enter a valid password') : null}
+            confirm={confirm}
+            onConfirm={setConfirm}
+            mismatch={mismatch}
           />
-          {invalid ? <ErrorLine text={t('Please enter a valid password')} /> : null}
-          <CaptionField
-            testID="verify-confirm"
-            caption={t('Confirm Password')}
-            value={confirm}
-            onChangeText={setConfirm}
-            error={mismatch}
-            shown={showConfirm}
-            onToggle={() => setShowConfirm((v) => !v)}
-          />
-          {mismatch ? <ErrorLine text={t('Password does not match')} /> : null}
         </View>
       )}
 

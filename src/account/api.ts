@@ -1,5 +1,4 @@
 import { api, type ApiFailureReason } from '../core/api/client';
-import { text } from '../core/records';
 
 // --- sign-in, registration and account requests ------------------------------
 // None of the sign-in requests sends the bearer header.
