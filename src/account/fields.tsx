@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     minHeight: 60,
     marginTop: 15,
     borderWidth: 1,
-    borderColor: '#D9D9D9',
+    borderColor: color.grey85,
     borderRadius: 5,
     backgroundColor: color.white,
     flexDirection: 'row',

@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   route: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 12 },
   end: { alignItems: 'flex-start' },
   endRight: { alignItems: 'flex-end' },
-  time: { fontSize: 20, fontWeight: weight.bold, color: '#222', fontFamily: FONT },
+  time: { fontSize: 20, fontWeight: weight.bold, color: color.grey13, fontFamily: FONT },
   city: { maxWidth: 130, fontSize: 14, color: color.grey27, fontFamily: FONT },
   cityRight: { textAlign: 'right' },
   travel: { fontSize: 11, color: color.grey44, fontFamily: FONT, textAlign: 'center', flexShrink: 1 },

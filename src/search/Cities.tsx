@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   top: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'center' },
   // 44 high for the touch, laid out as the 40 it is drawn in
   input: { height: MIN_TOUCH, marginVertical: -2, fontSize: 16, color: color.black, fontFamily: FONT },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C4C4C4', width: '100%' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.grey77, width: '100%' },
   item: { paddingVertical: 10 },
   cityName: { fontSize: 16, color: color.black, fontFamily: FONT },
   countryName: { fontSize: 12, color: color.grey27, fontFamily: FONT },

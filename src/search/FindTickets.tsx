@@ -218,7 +218,7 @@ export default needs((s) => {
 const SORT_BUTTON = touchReach(48, 38);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  screen: { flex: 1, backgroundColor: color.grey97 },
   listContent: { paddingBottom: 30 },
   note: { fontSize: 13, color: color.grey43, textAlign: 'center', marginTop: 14, marginHorizontal: 16 },
   sortButton: {

@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: color.white,
     borderWidth: 1,
-    borderColor: '#E4E4E4',
+    borderColor: color.grey89,
     alignItems: 'center',
     justifyContent: 'center',
   },

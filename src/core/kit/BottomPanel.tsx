@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
-  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: '#D0D0D0' },
+  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: color.grey82 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
 });

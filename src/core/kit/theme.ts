@@ -1,6 +1,7 @@
 // The app's colours, font and sizes, in one place (plain values: the browser
-// tests read them too). Greys are named by their
-// lightness in percent (grey27 is #454545).
+// tests read them too). Greys are named by their lightness in percent (grey27
+// is #454545). A colour drawn in one place only (My trips' pale red captions,
+// the contact rows' grey, the questions' rule) stays where it is drawn.
 export const color = {
   red: '#E71F27',
   white: '#fff',
@@ -10,11 +11,13 @@ export const color = {
   darkGreen: '#007F58',
   pureRed: '#FF0000',
   blue: '#1E6FD9',
+  azure: '#1F6FD1',
   slate: '#6E7191',
   lavender: '#A0A3BD',
   sky: '#48BFE3',
   grey10: '#1A1A1A',
   grey12: '#1E1E1E',
+  grey13: '#222',
   grey14: '#232323',
   grey18: '#2F2F2F',
   grey27: '#454545',
@@ -23,10 +26,15 @@ export const color = {
   grey43: '#6E6E6E',
   grey44: '#707070',
   grey62: '#9E9E9E',
+  grey77: '#C4C4C4',
+  grey82: '#D0D0D0',
+  grey85: '#D9D9D9',
   grey88: '#E0E0E0',
+  grey89: '#E4E4E4',
   grey91: '#E9E9E9',
   grey95: '#F2F2F2',
   grey96: '#F5F5F5',
+  grey97: '#F7F7F7',
   grey98: '#FBFBFB',
 } as const;
 

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#1F6FD1',
+    backgroundColor: color.azure,
     borderRadius: 8,
     padding: 12,
     marginTop: 12,
