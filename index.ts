@@ -2,6 +2,8 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import './src/core/setup';
 import { Root } from './src/core/App';
+// My trips' early list request, sent at the first tap on its tab
+import './src/booking/listRequest';
 import { i18n, restoreLanguage } from './src/core/i18n';
 import { followLanguage } from './src/core/i18n/htmlLang';
 import { installFocusRing } from './src/core/kit/focusRing';

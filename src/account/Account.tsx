@@ -6,9 +6,9 @@ import { MyTripsIcon } from '../core/kit/icons';
 import { RETURN_CONDITIONS } from '../core/navigation/routes';
 import { useNav } from '../core/navigation/useNav';
 import { useAppDispatch, useAppSelector } from '../core/store';
-import { RED } from './fields';
 import { AboutAppIcon, InfoIcon, LogOutIcon, SettingsIcon } from './icons';
 import { dropToken } from './session';
+import { color, FONT, isCompact, weight } from '../core/kit/theme';
 
 function Row({ icon, caption, onPress, testID }: { icon: ReactNode; caption: string; onPress: () => void; testID: string }) {
   return (
@@ -26,7 +26,7 @@ export default function Account() {
   const { height } = useWindowDimensions();
   const token = useAppSelector((s) => s.token.token);
   const signedIn = typeof token === 'string' && token !== '';
-  const compact = height === 568;
+  const compact = isCompact(height);
 
   // Nothing goes to the backend: the token is dropped on the device only. If
   // the stored token cannot be removed, the user stays signed in.
@@ -42,21 +42,21 @@ export default function Account() {
           {signedIn ? (
             <Row
               testID="account-my-trips"
-              icon={<MyTripsIcon color={RED} />}
+              icon={<MyTripsIcon color={color.red} />}
               caption={t('My trips')}
               onPress={() => nav.navigate('Tickets')}
             />
           ) : null}
-          <Row testID="account-settings" icon={<SettingsIcon color={RED} />} caption={t('Settings')} onPress={() => nav.navigate('Setting')} />
+          <Row testID="account-settings" icon={<SettingsIcon color={color.red} />} caption={t('Settings')} onPress={() => nav.navigate('Setting')} />
           <Row
             testID="account-return"
-            icon={<InfoIcon color={RED} />}
+            icon={<InfoIcon color={color.red} />}
             caption={t('Return conditions')}
             onPress={() => nav.navigate(RETURN_CONDITIONS)}
           />
-          <Row testID="account-offer" icon={<InfoIcon color={RED} />} caption={t('PublicOffer')} onPress={() => nav.navigate('PublicOffer')} />
-          <Row testID="account-privacy" icon={<InfoIcon color={RED} />} caption={t('Privacy Policy')} onPress={() => nav.navigate('Privacy')} />
-          <Row testID="account-about" icon={<AboutAppIcon color={RED} />} caption={t('About the app')} onPress={() => nav.navigate('AboutApp')} />
+          <Row testID="account-offer" icon={<InfoIcon color={color.red} />} caption={t('PublicOffer')} onPress={() => nav.navigate('PublicOffer')} />
+          <Row testID="account-privacy" icon={<InfoIcon color={color.red} />} caption={t('Privacy Policy')} onPress={() => nav.navigate('Privacy')} />
+          <Row testID="account-about" icon={<AboutAppIcon color={color.red} />} caption={t('About the app')} onPress={() => nav.navigate('AboutApp')} />
         </View>
 
         {signedIn ? null : (
@@ -81,11 +81,11 @@ export default function Account() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: color.grey96 },
   content: { paddingBottom: 120 },
   group: {
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: color.white,
+    shadowColor: color.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -93,19 +93,19 @@ const styles = StyleSheet.create({
   },
   row: {
     height: 55,
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
   },
   icon: { width: 22, alignItems: 'center' },
-  caption: { marginLeft: 20, fontFamily: 'Manrope', fontSize: 18, color: '#454545' },
+  caption: { marginLeft: 20, fontFamily: FONT, fontSize: 18, color: color.grey27 },
   invitation: { width: '90%', alignSelf: 'center', alignItems: 'center', marginTop: 30 },
-  inviteTitle: { fontFamily: 'Manrope', fontSize: 18, fontWeight: '700', color: '#2F2F2F', textAlign: 'center' },
+  inviteTitle: { fontFamily: FONT, fontSize: 18, fontWeight: weight.bold, color: color.grey18, textAlign: 'center' },
   inviteText: {
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 16,
-    color: '#454545',
+    color: color.grey27,
     textAlign: 'center',
     marginTop: 10,
     marginBottom: 20,
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 30,
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

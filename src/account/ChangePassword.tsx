@@ -9,7 +9,7 @@ import { useNav } from '../core/navigation/useNav';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppSelector } from '../core/store';
 import { changePass } from './api';
-import { RED } from './fields';
+import { color, FONT, isCompact } from '../core/kit/theme';
 
 function Field(p: { testID: string; caption: string; value: string; onChangeText: (v: string) => void; error: boolean; gap: number }) {
   return (
@@ -78,7 +78,7 @@ export default function ChangePassword() {
 
   if (!signedIn) return <View testID="screen-ChangePassword" style={styles.screen} />;
 
-  const gap = height === 568 ? 10 : 20;
+  const gap = isCompact(height) ? 10 : 20;
   return (
     <View testID="screen-ChangePassword" style={styles.screen}>
       <Text style={styles.title}>{t('Change the password').toUpperCase()}</Text>
@@ -99,23 +99,23 @@ export default function ChangePassword() {
 const CAPTION_SPACE = 23;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5', alignItems: 'center' },
-  title: { width: '90%', marginTop: 20, fontFamily: 'Manrope', fontSize: 16, color: '#606060' },
+  screen: { flex: 1, backgroundColor: color.grey96, alignItems: 'center' },
+  title: { width: '90%', marginTop: 20, fontFamily: FONT, fontSize: 16, color: color.grey38 },
   box: {
     width: '90%',
     height: 60,
     borderWidth: 1,
-    borderColor: '#000',
+    borderColor: color.black,
     borderRadius: 5,
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     paddingHorizontal: 12,
     paddingTop: 6,
   },
-  boxError: { borderColor: RED },
-  caption: { fontFamily: 'Manrope', fontSize: 13, color: '#707070' },
+  boxError: { borderColor: color.red },
+  caption: { fontFamily: FONT, fontSize: 13, color: color.grey44 },
   // the field reaches up over its caption, so the whole frame takes the
   // touch; the typed text stays where it is
-  input: { flex: 1, fontFamily: 'Manrope', fontSize: 16, color: '#232323', paddingTop: CAPTION_SPACE, marginTop: -CAPTION_SPACE, position: 'relative', zIndex: 1 },
-  error: { width: '90%', marginTop: 4, fontFamily: 'Manrope', fontSize: 13, color: RED },
+  input: { flex: 1, fontFamily: FONT, fontSize: 16, color: color.grey14, paddingTop: CAPTION_SPACE, marginTop: -CAPTION_SPACE, position: 'relative', zIndex: 1 },
+  error: { width: '90%', marginTop: 4, fontFamily: FONT, fontSize: 13, color: color.red },
   action: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
 });

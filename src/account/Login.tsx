@@ -2,18 +2,18 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useLangCopy } from '../core/i18n';
-import { MainButton } from '../core/kit/buttons';
 import type { CountryRecord } from '../core/kit/PhoneInput';
 import { PhoneInput } from '../core/kit/PhoneInputLazy';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { validPhone } from '../core/kit/validators';
-import { preloadScreen } from '../core/navigation/screens';
+import { preloadScreen } from '../core/navigation/preload';
 import { useNav } from '../core/navigation/useNav';
 import { useStillShown } from '../core/navigation/useStillShown';
-import { authPhone, loginUser } from './api';
-import { RED } from './fields';
+import { backendPhone } from '../core/kit/phone/backendPhone';
+import { loginUser } from './api';
 import { afterLogin } from './flow';
-import { SignInFrame } from './SignInFrame';
+import { SignInAction, SignInFrame, SignInTitle } from './SignInFrame';
+import { color, FONT, isCompact } from '../core/kit/theme';
 
 export default function Login() {
   const { t } = useTranslation();
@@ -29,7 +29,7 @@ export default function Login() {
   const [send, loading] = useSingleFlight(async () => {
     // `number` carries the phone in the form the sign-in sends it; the code
     // screen shows it and sends it again as it is, and so does the recovery.
-    const phone = authPhone(selectedCountry, inputValue);
+    const phone = backendPhone(selectedCountry, inputValue);
     const screens = preloadScreen('Verify', 'Password', 'Registration');
     const step = afterLogin(await loginUser(phone));
     await screens;
@@ -52,10 +52,10 @@ export default function Login() {
     void send();
   }
 
-  const compact = height === 568;
+  const compact = isCompact(height);
   return (
     <SignInFrame testID="screen-Login">
-      <Text style={[styles.title, { marginTop: compact ? 65 : height * 0.22 }]}>{t('Enter your mobile number')}</Text>
+      <SignInTitle text={t('Enter your mobile number')} top={compact ? 65 : height * 0.22} below={24} inset />
       <View style={styles.phone}>
         <PhoneInput
           inputValue={inputValue}
@@ -73,27 +73,15 @@ export default function Login() {
       >
         {formatError ? t('Incorrect phone format') : t('Enter the phone in the format +38(099) 999-99-99')}
       </Text>
-      <View style={styles.action}>
-        <MainButton title={t('Enter')} onPress={validate} loading={loading} disabled={loading} />
-      </View>
+      <SignInAction title={t('Enter')} onPress={validate} loading={loading} />
     </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: 'Manrope',
-    fontSize: 22,
-    fontWeight: '700',
-    color: '#2F2F2F',
-    textAlign: 'center',
-    marginHorizontal: 16,
-    marginBottom: 24,
-  },
   phone: { alignSelf: 'stretch' },
   // dark enough to read on white (4.9:1)
-  hint: { fontFamily: 'Manrope', fontSize: 13, color: '#707070', marginHorizontal: 20, marginTop: 8 },
+  hint: { fontFamily: FONT, fontSize: 13, color: color.grey44, marginHorizontal: 20, marginTop: 8 },
   hintCompact: { fontSize: 10 },
-  hintError: { color: RED },
-  action: { marginTop: 30, alignItems: 'center' },
+  hintError: { color: color.red },
 });

@@ -1,31 +1,26 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { Toast } from '../core/kit/toast';
-import { MainButton } from '../core/kit/buttons';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
+import { useParams } from '../core/navigation/useParams';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppDispatch } from '../core/store';
-import { loginPass, recoverPass, isUserId, type UserId } from './api';
-import { CaptionField, ErrorLine, RED } from './fields';
+import { loginPass, recoverPass, isUserId } from './api';
+import { CaptionField, ErrorLine } from './fields';
 import { afterRecovery, afterSignIn } from './flow';
 import { keepToken } from './session';
-import { SignInFrame } from './SignInFrame';
-
-interface PasswordParams {
-  userId?: UserId;
-  number?: unknown;
-}
+import { SignInAction, SignInFrame, SignInTitle } from './SignInFrame';
+import { color, FONT, isCompact, MIN_TOUCH } from '../core/kit/theme';
 
 function Password() {
   const { t, i18n } = useTranslation();
   const nav = useNav();
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const params = (useRoute().params ?? {}) as PasswordParams;
+  const params = useParams<'Password'>() ?? {};
   const number = typeof params.number === 'string' || typeof params.number === 'number' ? String(params.number) : '';
 
   const [password, setPassword] = useState('');
@@ -59,14 +54,14 @@ function Password() {
   const [forgotPass] = useSingleFlight(async () => {
     const step = afterRecovery(await recoverPass(number));
     if (!stillShown()) return;
-    if (step.to === 'Verify') nav.navigate('Verify', { number: params.number, userId: step.userId });
+    if (step.to === 'Verify') nav.navigate('Verify', { number, userId: step.userId });
     else if (step.to === 'Registration') nav.navigate('Registration', { error: true });
   });
 
-  const compact = height === 568;
+  const compact = isCompact(height);
   return (
     <SignInFrame testID="screen-Password">
-      <Text style={[styles.title, { marginTop: compact ? 65 : height * 0.22 }]}>{t('Enter your password')}</Text>
+      <SignInTitle text={t('Enter your password')} top={compact ? 65 : height * 0.22} below={10} inset />
       <CaptionField
         testID="password-input"
         caption={t('Password')}
@@ -85,29 +80,17 @@ function Password() {
       >
         <Text style={styles.forgotText}>{t('Forgot Password')}</Text>
       </TouchableOpacity>
-      <View style={styles.action}>
-        <MainButton title={t('Enter')} onPress={() => void signIn()} loading={loading} disabled={loading} />
-      </View>
+      <SignInAction title={t('Enter')} onPress={() => void signIn()} loading={loading} />
     </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: 'Manrope',
-    fontSize: 22,
-    fontWeight: '700',
-    color: '#2F2F2F',
-    textAlign: 'center',
-    marginHorizontal: 16,
-    marginBottom: 10,
-  },
   // 44 points high, to be easy to hit
-  forgot: { width: '90%', alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
-  forgotText: { fontFamily: 'Manrope', fontSize: 13, color: RED, textAlign: 'left' },
-  action: { marginTop: 30, alignItems: 'center' },
+  forgot: { width: '90%', alignSelf: 'center', minHeight: MIN_TOUCH, justifyContent: 'center' },
+  forgotText: { fontFamily: FONT, fontSize: 13, color: color.red, textAlign: 'left' },
 });
 
 // Opened by address or a reload there is no sign-in under way to finish: its
 // requests would carry no account.
-export default needs((_, params) => isUserId(params?.userId), Password);
+export default needs<'Password'>((_, params) => isUserId(params?.userId), Password);

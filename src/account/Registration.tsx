@@ -1,25 +1,25 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Toast } from '../core/kit/toast';
 import { useLangCopy, type TranslationKey } from '../core/i18n';
-import { MainButton } from '../core/kit/buttons';
 import type { CountryRecord } from '../core/kit/PhoneInput';
 import { PhoneInput } from '../core/kit/PhoneInputLazy';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { validEmail, validFullName, validPassword, validPhone } from '../core/kit/validators';
 import { useNav } from '../core/navigation/useNav';
+import { useParams } from '../core/navigation/useParams';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppDispatch } from '../core/store';
-import { authPhone, register } from './api';
+import { backendPhone, EXAMPLE_PHONE } from '../core/kit/phone/backendPhone';
+import { register } from './api';
 import { CaptionField, ErrorLine } from './fields';
 import { afterRegister } from './flow';
 import { keepToken } from './session';
-import { SignInFrame } from './SignInFrame';
+import { PasswordPair, SignInAction, SignInFrame, SignInTitle } from './SignInFrame';
+import { isCompact } from '../core/kit/theme';
 
 const EXAMPLE_EMAIL = 'example@gmail.com';
-const EXAMPLE_PHONE = '+38 (099) 999-99-9';
 
 // The name test failed: too short, or else it holds a digit.
 export function nameMessage(name: string): TranslationKey {
@@ -40,7 +40,7 @@ export default function Registration() {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const params = useRoute().params as { error?: unknown } | undefined;
+  const params = useParams<'Registration'>();
   const [lang, getLang] = useLangCopy('');
 
   const [name, setName] = useState('');
@@ -49,8 +49,6 @@ export default function Registration() {
   const [confirm, setConfirm] = useState('');
   const [selectedCountry, setSelectedCountry] = useState<CountryRecord | null>(null);
   const [inputValue, setInputValue] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirm, setShowConfirm] = useState(false);
   const [nameError, setNameError] = useState<TranslationKey | null>(null);
   const [passwordError, setPasswordError] = useState<TranslationKey | null>(null);
   const [emailError, setEmailError] = useState(false);
@@ -61,7 +59,7 @@ export default function Registration() {
   // Opened because the backend knows no user with the phone: say so.
   useEffect(() => {
     void getLang();
-    const error = params?.error;
+    const error: unknown = params?.error;
     if (error !== undefined && error !== null && error !== false && error !== '') {
       Toast.show({ type: 'error', text1: t('User not found!') });
     }
@@ -72,7 +70,7 @@ export default function Registration() {
   const stillShown = useStillShown();
   // One request at a time: a second would find the number just registered.
   const [loginUser, loading] = useSingleFlight(async () => {
-    const phone = authPhone(selectedCountry, inputValue);
+    const phone = backendPhone(selectedCountry, inputValue);
     const step = afterRegister(await register({ phone, name, email, password }));
     if (step.kind === 'registered') {
       if (step.token) await keepToken(step.token, dispatch);
@@ -111,10 +109,10 @@ export default function Registration() {
     if (phoneOk && emailOk && nameOk && passwordOk && same) void loginUser();
   }
 
-  const compact = height === 568;
+  const compact = isCompact(height);
   return (
     <SignInFrame testID="screen-Registration">
-      <Text style={[styles.title, { marginTop: compact ? 45 : height * 0.17 }]}>{t('Registration')}</Text>
+      <SignInTitle text={t('Registration')} top={compact ? 45 : height * 0.17} below={10} />
       <CaptionField
         testID="registration-name"
         caption={t('Your name')}
@@ -145,43 +143,24 @@ export default function Registration() {
         />
       </View>
       {phoneError ? <ErrorLine text={`${t('Please enter a valid phone')} ${EXAMPLE_PHONE}`} /> : null}
-      <CaptionField
-        testID="registration-password"
+      <PasswordPair
+        testIDs={{ password: 'registration-password', confirm: 'registration-confirm', error: 'registration-password-error' }}
         caption={t('Password')}
-        value={password}
-        onChangeText={setPassword}
-        error={!!passwordError}
-        shown={showPassword}
-        onToggle={() => setShowPassword((v) => !v)}
+        password={password}
+        onPassword={setPassword}
+        error={passwordError ? t(passwordError) : null}
+        confirm={confirm}
+        onConfirm={setConfirm}
+        mismatch={mismatch}
       />
-      {passwordError ? <ErrorLine testID="registration-password-error" text={t(passwordError)} /> : null}
-      <CaptionField
-        testID="registration-confirm"
-        caption={t('Confirm Password')}
-        value={confirm}
-        onChangeText={setConfirm}
-        error={mismatch}
-        shown={showConfirm}
-        onToggle={() => setShowConfirm((v) => !v)}
-      />
-      {mismatch ? <ErrorLine text={t('Password does not match')} /> : null}
+      {/* Kept on purpose as "longer than 2", as on the code screen: nothing or
+          a whole message, and a stray short text draws no red line. */}
       {serverError.length > 2 ? <ErrorLine testID="registration-server-error" text={t(serverError)} /> : null}
-      <View style={styles.action}>
-        <MainButton title={t('Continue')} onPress={validate} loading={loading} disabled={loading} />
-      </View>
+      <SignInAction title={t('Continue')} onPress={validate} loading={loading} />
     </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontFamily: 'Manrope',
-    fontSize: 22,
-    fontWeight: '700',
-    color: '#2F2F2F',
-    textAlign: 'center',
-    marginBottom: 10,
-  },
   phone: { alignSelf: 'stretch', marginTop: 15 },
-  action: { marginTop: 30, alignItems: 'center' },
 });

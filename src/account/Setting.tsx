@@ -10,8 +10,8 @@ import { useNav } from '../core/navigation/useNav';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppDispatch, useAppSelector } from '../core/store';
 import { deleteAccount as deleteAccountRequest } from './api';
-import { RED } from './fields';
 import { dropToken } from './session';
+import { color, FONT, MIN_TOUCH, weight } from '../core/kit/theme';
 
 export default function Setting() {
   const { t } = useTranslation();
@@ -121,40 +121,40 @@ const PAD_NEAR = 7;
 const PAD_END = 18;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: color.grey96 },
   block: { width: '90%', alignSelf: 'center', marginTop: 20 },
-  title: { fontFamily: 'Manrope', fontSize: 16, color: '#606060' },
+  title: { fontFamily: FONT, fontSize: 16, color: color.grey38 },
   lang: {
     height: 50,
     marginTop: 20,
     borderRadius: 5,
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  langOn: { backgroundColor: RED },
-  langText: { fontFamily: 'Manrope', fontSize: 18, color: '#454545' },
-  langTextOn: { color: '#fff' },
+  langOn: { backgroundColor: color.red },
+  langText: { fontFamily: FONT, fontSize: 18, color: color.grey27 },
+  langTextOn: { color: color.white },
   pinned: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   back: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  plain: { backgroundColor: '#fff' },
+  plain: { backgroundColor: color.white },
   dialog: {
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderRadius: 8,
     padding: 20,
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.15,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  dialogTitle: { fontFamily: 'Manrope', fontSize: 18, fontWeight: '700', color: '#000' },
-  dialogText: { fontFamily: 'Manrope', fontSize: 16, color: '#454545', marginTop: 10 },
+  dialogTitle: { fontFamily: FONT, fontSize: 18, fontWeight: weight.bold, color: color.black },
+  dialogText: { fontFamily: FONT, fontSize: 16, color: color.grey27, marginTop: 10 },
   // The actions are padded to 44 points for the finger; the negative margins
   // keep the texts where they are drawn (20 below the question, 15 apart).
   dialogActions: {
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     marginBottom: -PAD_V,
     marginRight: -PAD_END,
   },
-  action: { minWidth: 44, paddingVertical: PAD_V, paddingHorizontal: PAD_NEAR },
-  dialogAction: { fontFamily: 'Manrope', fontSize: 13, fontWeight: '700', color: RED },
+  action: { minWidth: MIN_TOUCH, paddingVertical: PAD_V, paddingHorizontal: PAD_NEAR },
+  dialogAction: { fontFamily: FONT, fontSize: 13, fontWeight: weight.bold, color: color.red },
   ok: { marginLeft: 15 - 2 * PAD_NEAR, paddingRight: PAD_END, alignItems: 'flex-start' },
 });

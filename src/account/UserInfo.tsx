@@ -9,8 +9,9 @@ import { logDebug } from '../core/log';
 import { useNav } from '../core/navigation/useNav';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppSelector } from '../core/store';
-import { ChangeUser, fetchUser } from './api';
-import { RED } from './fields';
+import { fetchUser } from '../profile/api';
+import { ChangeUser } from './api';
+import { color, FONT, weight } from '../core/kit/theme';
 
 export default function UserInfo() {
   const { t } = useTranslation();
@@ -72,7 +73,7 @@ export default function UserInfo() {
           style={[styles.input, nameInvalid && styles.inputError]}
           placeholder={t('Name')}
           aria-label={t('Name')}
-          placeholderTextColor="#707070"
+          placeholderTextColor={color.grey44}
           value={name}
           onChangeText={setName}
         />
@@ -82,7 +83,7 @@ export default function UserInfo() {
           style={[styles.input, emailInvalid && styles.inputError]}
           placeholder={t('Your e-mail')}
           aria-label={t('Your e-mail')}
-          placeholderTextColor="#707070"
+          placeholderTextColor={color.grey44}
           autoCapitalize="none"
           keyboardType="email-address"
           value={email}
@@ -98,29 +99,29 @@ export default function UserInfo() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  screen: { flex: 1, backgroundColor: color.grey96 },
   title: {
     marginTop: 24,
     marginLeft: 45,
     marginBottom: 15,
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 18,
-    fontWeight: '600',
-    color: '#2F2F2F',
+    fontWeight: weight.semiBold,
+    color: color.grey18,
   },
   form: { alignItems: 'center' },
   input: {
     width: '80%',
     height: 60,
     borderRadius: 5,
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     paddingHorizontal: 12,
     marginBottom: 15,
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 16,
-    color: '#232323',
+    color: color.grey14,
   },
-  inputError: { borderWidth: 2, borderColor: RED },
-  error: { width: '80%', marginTop: -10, marginBottom: 15, fontFamily: 'Manrope', fontSize: 13, color: RED },
+  inputError: { borderWidth: 2, borderColor: color.red },
+  error: { width: '80%', marginTop: -10, marginBottom: 15, fontFamily: FONT, fontSize: 13, color: color.red },
   action: { marginTop: 9 },
 });

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -7,31 +6,27 @@ import { MainButton } from '../core/kit/buttons';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
+import { useParams } from '../core/navigation/useParams';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppDispatch } from '../core/store';
-import { loginUser, verifyUser, verifyUserV2, type AuthAnswer, isUserId, type UserId } from './api';
-import { CaptionField, ErrorLine, RED } from './fields';
+import { loginUser, verifyUser, verifyUserV2, type AuthAnswer, isUserId } from './api';
+import { ErrorLine } from './fields';
 import { afterSignIn } from './flow';
 import { keepToken } from './session';
-import { SignInFrame } from './SignInFrame';
+import { PasswordPair, SignInFrame } from './SignInFrame';
+import { color, FONT, isCompact, weight } from '../core/kit/theme';
 
 const CELLS = 6;
 const CELL_WIDTH = 45;
 const MIN_GAP = 4;
 const COUNTDOWN = 60;
 
-interface VerifyParams {
-  number?: unknown;
-  userId?: UserId;
-  registration?: unknown;
-}
-
 function Verify() {
   const { t } = useTranslation();
   const nav = useNav();
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
-  const params = (useRoute().params ?? {}) as VerifyParams;
+  const params = useParams<'Verify'>() ?? {};
   // fixed when the screen is first shown
   const [registration] = useState(() => !!params.registration);
   const number = typeof params.number === 'string' || typeof params.number === 'number' ? String(params.number) : '';
@@ -40,8 +35,6 @@ function Verify() {
   const [count, setCount] = useState(COUNTDOWN);
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirm, setShowConfirm] = useState(false);
   const [invalid, setInvalid] = useState(false);
   const [mismatch, setMismatch] = useState(false);
   const [errorLine, setErrorLine] = useState('');
@@ -95,7 +88,7 @@ function Verify() {
     }
   }
 
-  const compact = height === 568;
+  const compact = isCompact(height);
   const instruction = t('Enter the 4-digit code sent to your mobile number:');
   const rowWidth = compact ? width : width * 0.9;
   // Six cells of 45 points fit every phone; a narrower window shrinks them
@@ -133,6 +126,9 @@ function Verify() {
           </View>
         )}
       />
+      {/* Kept on purpose as "longer than 2", not "not empty": the line holds
+          nothing or a whole message, and a stray one- or two-character text
+          (never a message a passenger could act on) must draw no red line. */}
       {errorLine.length > 2 ? <ErrorLine testID="verify-error" text={t(errorLine)} /> : null}
 
       <Text style={[styles.resendText, compact && styles.resendCompact]}>
@@ -151,26 +147,16 @@ function Verify() {
       {registration ? null : (
         <View testID="verify-password-block">
           <Text style={styles.blockTitle}>{t('Confirm Password')}</Text>
-          <CaptionField
-            testID="verify-password"
+          <PasswordPair
+            testIDs={{ password: 'verify-password', confirm: 'verify-confirm' }}
             caption={t('Restore password')}
-            value={password}
-            onChangeText={setPassword}
-            error={invalid}
-            shown={showPassword}
-            onToggle={() => setShowPassword((v) => !v)}
+            password={password}
+            onPassword={setPassword}
+            error={invalid ? t('Please enter a valid password') : null}
+            confirm={confirm}
+            onConfirm={setConfirm}
+            mismatch={mismatch}
           />
-          {invalid ? <ErrorLine text={t('Please enter a valid password')} /> : null}
-          <CaptionField
-            testID="verify-confirm"
-            caption={t('Confirm Password')}
-            value={confirm}
-            onChangeText={setConfirm}
-            error={mismatch}
-            shown={showConfirm}
-            onToggle={() => setShowConfirm((v) => !v)}
-          />
-          {mismatch ? <ErrorLine text={t('Password does not match')} /> : null}
         </View>
       )}
 
@@ -183,18 +169,18 @@ function Verify() {
 
 const styles = StyleSheet.create({
   instruction: {
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 16,
-    color: '#2F2F2F',
+    color: color.grey18,
     textAlign: 'center',
     marginHorizontal: 20,
   },
   instructionCompact: { fontSize: 14 },
   number: {
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 16,
-    fontWeight: '700',
-    color: '#2F2F2F',
+    fontWeight: weight.bold,
+    color: color.grey18,
     textAlign: 'center',
     marginTop: 8,
     marginBottom: 20,
@@ -207,31 +193,31 @@ const styles = StyleSheet.create({
   cell: {
     height: 55,
     borderRadius: 8,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: color.grey95,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  cellText: { fontFamily: 'Manrope', fontSize: 30, fontWeight: '700', color: '#232323' },
+  cellText: { fontFamily: FONT, fontSize: 30, fontWeight: weight.bold, color: color.grey14 },
   resendText: {
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 13,
-    color: '#707070',
+    color: color.grey44,
     textAlign: 'center',
     marginHorizontal: 20,
     marginTop: 24,
   },
   resendCompact: { fontSize: 10 },
-  countdown: { fontFamily: 'Manrope', fontSize: 20, fontWeight: '700', color: RED, textAlign: 'center', marginTop: 12 },
+  countdown: { fontFamily: FONT, fontSize: 20, fontWeight: weight.bold, color: color.red, textAlign: 'center', marginTop: 12 },
   blockTitle: {
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 18,
-    fontWeight: '700',
-    color: '#2F2F2F',
+    fontWeight: weight.bold,
+    color: color.grey18,
     textAlign: 'center',
     marginTop: 28,
   },
@@ -240,4 +226,4 @@ const styles = StyleSheet.create({
 
 // Opened by address or a reload there is no sign-in under way to finish: its
 // requests would carry no account.
-export default needs((_, params) => isUserId(params?.userId), Verify);
+export default needs<'Verify'>((_, params) => isUserId(params?.userId), Verify);

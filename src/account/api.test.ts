@@ -1,10 +1,9 @@
 import { BACKEND_URL } from '../core/config';
+import { fetchUser } from '../profile/api';
 import {
-  authPhone,
   ChangeUser,
   changePass,
   deleteAccount,
-  fetchUser,
   loginPass,
   loginUser,
   recoverPass,
@@ -122,14 +121,5 @@ describe('account requests', () => {
   ])('reads AuthResult: %s', async (_n, data, read) => {
     next = answer(200, data === undefined ? { message: 'ok' } : { data, message: 'ok' });
     await expect(loginUser('1')).resolves.toEqual({ ok: true, status: 200, message: 'ok', data: read });
-  });
-
-  it.each([
-    ['Ukraine, grouping blanks dropped', { callingCode: '+380' }, '67 123 4567', '380671234567'],
-    ['another country', { callingCode: '+48' }, '601 234 567', '48601234567'],
-    ['other characters stay', { callingCode: '+380' }, '67-123', '38067-123'],
-    ['no country yet', null, '67 1', '671'],
-  ])('authPhone: %s', (_n, country, national, phone) => {
-    expect(authPhone(country, national)).toBe(phone);
   });
 });

@@ -1,32 +1,5 @@
 import { api, type ApiFailureReason } from '../core/api/client';
 
-// The signed-in user's profile as the backend returns it.
-export interface UserProfile {
-  name: string;
-  email: string;
-  phone: string;
-}
-
-export type FetchUserResult =
-  | { ok: true; user: UserProfile }
-  | { ok: false; status: number; reason: ApiFailureReason | 'missing'; message?: string };
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
-
-// GET /api/auth/me. The bearer header goes whatever the sign-in state
-// ("Bearer null" while signed out, which the backend refuses).
-export async function fetchUser(token: string | null): Promise<FetchUserResult> {
-  const res = await api.get<{ user?: unknown } | null>('/api/auth/me', { bearer: 'always', token });
-  if (!res.ok) return { ok: false, status: res.status, reason: res.reason, message: res.message };
-  const user = res.data && typeof res.data === 'object' ? res.data.user : undefined;
-  if (!user || typeof user !== 'object') return { ok: false, status: res.status, reason: 'missing' };
-  const u = user as Record<string, unknown>;
-  // A field missing from the answer counts as the empty text.
-  return { ok: true, user: { name: text(u.name), email: text(u.email), phone: text(u.phone) } };
-}
-
 // --- sign-in, registration and account requests ------------------------------
 // None of the sign-in requests sends the bearer header.
 
@@ -64,13 +37,6 @@ async function postAuth(path: string, body: Record<string, unknown>): Promise<Au
   return { ok: true, status: res.status, message: res.message, data: authResult(res.data) };
 }
 
-// The phone as the sign-in and registration send it: the calling code without
-// its "+", then the national number with every blank removed.
-export function authPhone(country: { callingCode?: string } | null | undefined, national: string): string {
-  const code = typeof country?.callingCode === 'string' ? country.callingCode.replace(/^\+/, '') : '';
-  return code + national.replace(/\s/g, '');
-}
-
 export const loginUser = (phone: string) => postAuth('/api/auth/login', { phone });
 
 export const recoverPass = (phone: string) => postAuth('/api/auth/recover-pass', { phone });
@@ -88,7 +54,10 @@ export interface Registration {
 export const register = (form: Registration) =>
   postAuth('/api/auth/v2/register', { phone: form.phone, name: form.name, email: form.email, password: form.password });
 
-// The code alone confirms a new account (registration mode).
+// The code alone confirms a new account (registration mode). Kept on purpose:
+// the backend pairs these the other way round from their names (V2 posts the
+// unversioned path, and the reverse); swapping them breaks registration and
+// the code sign-in.
 export const verifyUserV2 = (userId: UserId | undefined, otp: string) =>
   postAuth('/api/auth/verify', { userId, otp });
 

@@ -2,8 +2,8 @@ import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeO
 import { useLabels } from '../core/i18n/labels';
 import { EyeIcon } from './icons';
 import { ACCOUNT_LABELS } from './labels';
+import { color, FONT } from '../core/kit/theme';
 
-export const RED = '#E71F27';
 
 export interface CaptionFieldProps {
   testID: string;
@@ -39,7 +39,7 @@ export function CaptionField(p: CaptionFieldProps) {
           value={p.value}
           onChangeText={p.onChangeText}
           placeholder={p.placeholder}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={color.grey62}
           secureTextEntry={password && !p.shown}
           autoCapitalize={password ? 'none' : p.autoCapitalize}
           autoCorrect={password ? false : undefined}
@@ -80,21 +80,21 @@ const styles = StyleSheet.create({
     minHeight: 60,
     marginTop: 15,
     borderWidth: 1,
-    borderColor: '#D9D9D9',
+    borderColor: color.grey85,
     borderRadius: 5,
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  frameError: { borderColor: RED },
+  frameError: { borderColor: color.red },
   body: { flex: 1, paddingHorizontal: 12, paddingTop: 6 },
-  caption: { fontFamily: 'Manrope', fontSize: 13, color: '#707070' },
+  caption: { fontFamily: FONT, fontSize: 13, color: color.grey44 },
   // the field reaches up over its caption, so the frame takes the touch; the
   // typed text stays where it is
   input: {
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 16,
-    color: '#232323',
+    color: color.grey14,
     paddingTop: 4 + CAPTION_SPACE,
     paddingBottom: 4,
     marginTop: -CAPTION_SPACE,
@@ -109,8 +109,8 @@ const styles = StyleSheet.create({
     width: '90%',
     alignSelf: 'center',
     marginTop: 4,
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 13,
-    color: RED,
+    color: color.red,
   },
 });

@@ -1,6 +1,6 @@
 import { svg } from '../core/kit/icons';
+import { color } from '../core/kit/theme';
 
-const RED = '#E71F27';
 
 // The show-password toggle: red while its field shows the text, black while it
 // hides it (the caller passes the colour).
@@ -47,8 +47,8 @@ export const AboutAppIcon = svg(
 
 export const LogOutIcon = svg(
   `<svg viewBox="0 0 22 22" fill="none" xmlns="http://www.w3.org/2000/svg">
-<path d="M13 6.5V3.5a1.75 1.75 0 0 0-1.75-1.75H3.5A1.75 1.75 0 0 0 1.75 3.5v15a1.75 1.75 0 0 0 1.75 1.75h7.75A1.75 1.75 0 0 0 13 18.5v-3" stroke="${RED}" stroke-width="1.5" stroke-linejoin="round" stroke-linecap="round"/>
-<path d="M8 11h12.25M16.5 7.25L20.25 11l-3.75 3.75" stroke="${RED}" stroke-width="1.5" stroke-linejoin="round" stroke-linecap="round"/>
+<path d="M13 6.5V3.5a1.75 1.75 0 0 0-1.75-1.75H3.5A1.75 1.75 0 0 0 1.75 3.5v15a1.75 1.75 0 0 0 1.75 1.75h7.75A1.75 1.75 0 0 0 13 18.5v-3" stroke="${color.red}" stroke-width="1.5" stroke-linejoin="round" stroke-linecap="round"/>
+<path d="M8 11h12.25M16.5 7.25L20.25 11l-3.75 3.75" stroke="${color.red}" stroke-width="1.5" stroke-linejoin="round" stroke-linecap="round"/>
 </svg>`,
   22,
   22,

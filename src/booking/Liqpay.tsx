@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -6,8 +5,10 @@ import { i18n } from '../core/i18n';
 import { Toast } from '../core/kit/toast';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
+import { useParams } from '../core/navigation/useParams';
 import { WebPage } from '../core/platform/webview';
 import { isAllowedPageUrl } from '../core/platform/webviewPolicy';
+import { color, FONT } from '../core/kit/theme';
 
 const CANNOT_OPEN = 'The payment page cannot be opened.';
 
@@ -16,7 +17,7 @@ const CANNOT_OPEN = 'The payment page cannot be opened.';
 function Liqpay() {
   const { t } = useTranslation();
   const nav = useNav();
-  const params = (useRoute().params ?? {}) as { html?: unknown };
+  const params = useParams<'Liqpay'>() ?? {};
   const url = typeof params.html === 'string' ? params.html : '';
   const allowed = isAllowedPageUrl(url);
 
@@ -40,9 +41,9 @@ function Liqpay() {
   return <WebPage testID="liqpay-page" url={url} title={t('Payment')} />;
 }
 
-export default needs((_, params) => typeof params?.html === 'string' && params.html !== '', Liqpay);
+export default needs<'Liqpay'>((_, params) => typeof params?.html === 'string' && params.html !== '', Liqpay);
 
 const styles = StyleSheet.create({
-  refused: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  refusedText: { fontFamily: 'Manrope', fontSize: 16, color: '#000', textAlign: 'center' },
+  refused: { flex: 1, backgroundColor: color.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  refusedText: { fontFamily: FONT, fontSize: 16, color: color.black, textAlign: 'center' },
 });

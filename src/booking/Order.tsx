@@ -12,59 +12,40 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { Toast } from '../core/kit/toast';
-import { fetchUser } from '../account/api';
-import { localized, useLangCopy, type TranslationKey } from '../core/i18n';
+import { fetchUser } from '../profile/api';
+import { localized, useLangCopy } from '../core/i18n';
 import { MainButton } from '../core/kit/buttons';
 import { ChevronRightIcon, RadioOffIcon, RadioOnIcon } from '../core/kit/icons';
 import { TextLink } from '../core/kit/TextLink';
 import { Tick } from '../core/kit/Tick';
 import type { CountryRecord } from '../core/kit/PhoneInput';
 import { PhoneInput } from '../core/kit/PhoneInputLazy';
+import { backendPhone } from '../core/kit/phone/backendPhone';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
-import { validEmail, validLastName, validName, validPhone } from '../core/kit/validators';
 import { RETURN_CONDITIONS } from '../core/navigation/routes';
-import { preloadScreen } from '../core/navigation/screens';
+import { preloadScreen } from '../core/navigation/preload';
 import { needs } from '../core/navigation/needs';
+import { asRecord } from '../core/records';
 import { useNav } from '../core/navigation/useNav';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { isAndroid, isIOS } from '../core/platform/device';
 import { useAppSelector } from '../core/store';
-import { fareTotal, formatTotal, legTotal, type Trip } from '../search/trips';
-import { buyBody, buyerPhone, buyTicket, isOrderable, orderCounts } from './api';
+import { fareTotal, formatTotal, legTotal, type Trip } from '../trips/trips';
+import { buyBody, buyTicket, isOrderable, orderCounts } from './api';
+import { errorText, useOrderForm } from './orderForm';
 import { ORDER_UNKNOWN, tellOrdersChanged } from './ordersChanged';
-import { defaultPayMethod, isSavedEntry, payMethodsOf, type PayMethod } from './orders';
+import { defaultPayMethod, isSavedEntry, payMethodsOf, type PayMethod } from '../trips/orders';
+import { color, FONT, weight } from '../core/kit/theme';
 
-const RED = '#E71F27';
-const BLUE = '#1E6FD9';
-const PLACEHOLDER = '#707070';
-const EXAMPLE_EMAIL = 'example@gmail.com';
 const METHOD_ORDER: PayMethod[] = ['cash', 'liqpay'];
 
-type Rec = Record<string, unknown>;
-
-function rec(v: unknown): Rec {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {};
-}
-
 function cityOf(place: unknown, lang: string): string {
-  return localized(rec(place).city, lang);
-}
-
-// Three characters of any kind and no digit; the message says what is wrong.
-function nameMessage(
-  text: string,
-  withNumber: TranslationKey,
-  otherwise: TranslationKey,
-): TranslationKey {
-  if (Array.from(text).length < 3) return 'Min symbols 3';
-  if (/[0-9]/.test(text)) return withNumber;
-  return otherwise;
+  return localized(asRecord(place).city, lang);
 }
 
 interface NameFieldsProps {
-  nameError: TranslationKey | null;
-  lastNameError: TranslationKey | null;
+  nameError: string | null;
+  lastNameError: string | null;
   testPrefix: string;
   name?: string;
   lastName?: string;
@@ -86,27 +67,27 @@ function PassengerBlock(p: NameFieldsProps) {
         style={[styles.input, p.nameError && styles.inputError]}
         placeholder={t('Name')}
         accessibilityLabel={t('Name')}
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={color.grey44}
         value={p.name}
         onChangeText={p.onName}
       />
-      {p.nameError ? <Text style={styles.error}>{t(p.nameError)}</Text> : null}
+      {p.nameError ? <Text style={styles.error}>{p.nameError}</Text> : null}
       <TextInput
         testID={`${p.testPrefix}-last-name`}
         style={[styles.input, p.lastNameError && styles.inputError]}
         placeholder={t('Last name')}
         accessibilityLabel={t('Last name')}
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={color.grey44}
         value={p.lastName}
         onChangeText={p.onLastName}
       />
-      {p.lastNameError ? <Text style={styles.error}>{t(p.lastNameError)}</Text> : null}
+      {p.lastNameError ? <Text style={styles.error}>{p.lastNameError}</Text> : null}
       <TextInput
         testID={`${p.testPrefix}-patronymic`}
         style={styles.input}
         placeholder={t('Surname')}
         accessibilityLabel={t('Surname')}
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={color.grey44}
         value={p.patronymic}
         onChangeText={p.onPatronymic}
       />
@@ -122,16 +103,13 @@ function Order() {
   const ticket = useAppSelector((s) => s.ticket);
   const token = useAppSelector((s) => s.token.token);
 
-  const [name, setName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [patronymic, setPatronymic] = useState('');
-  const [nameError, setNameError] = useState<TranslationKey | null>(null);
-  const [lastNameError, setLastNameError] = useState<TranslationKey | null>(null);
-  const [email, setEmail] = useState('');
-  const [emailError, setEmailError] = useState(false);
-  const [phoneError, setPhoneError] = useState(false);
+  const form = useOrderForm();
+  const { name, lastName, patronymic, email, phone } = form.values;
+  const nameError = errorText('name', form.errors, t);
+  const lastNameError = errorText('lastName', form.errors, t);
+  const emailError = errorText('email', form.errors, t);
+  const phoneError = errorText('phone', form.errors, t);
   const [country, setCountry] = useState<CountryRecord | null>(null);
-  const [phone, setPhone] = useState('');
   const [method, setMethod] = useState<PayMethod>(() => defaultPayMethod(record));
   const [chooserOpen, setChooserOpen] = useState(false);
   const [agree, setAgree] = useState(true);
@@ -143,8 +121,7 @@ function Order() {
     let live = true;
     void fetchUser(token).then((res) => {
       if (!live || !res.ok) return;
-      setEmail(res.user.email);
-      setName(res.user.name);
+      form.prefill({ email: res.user.email, name: res.user.name });
     });
     return () => {
       live = false;
@@ -156,11 +133,11 @@ function Order() {
   const saved = isSavedEntry(record);
   const counts = orderCounts(record, ticket);
   const people = counts.adult + counts.baby;
-  const flight = rec(rec(record).flight);
+  const flight = asRecord(asRecord(record).flight);
   const total = saved ? legTotal(flight, counts) : fareTotal(record as Partial<Trip>, counts);
 
   const line1 = saved
-    ? `${cityOf(rec(flight.departure).location, lang)} — ${cityOf(rec(flight.arrival).location, lang)}`
+    ? `${cityOf(asRecord(flight.departure).location, lang)} — ${cityOf(asRecord(flight.arrival).location, lang)}`
     : `${cityOf(ticket.where, lang)} — ${cityOf(ticket.to, lang)}`;
   const babies = counts.baby > 0;
   const line2 = saved
@@ -173,7 +150,7 @@ function Order() {
   const [send, sending] = useSingleFlight(async () => {
     const body = buyBody(record, ticket, {
       method,
-      buyer: { email, phone: buyerPhone(country, phone) },
+      buyer: { email, phone: backendPhone(country, phone) },
       passenger: { name, surname: lastName, patronymic },
     });
     const screens = preloadScreen('Liqpay', 'SuccessPayment');
@@ -193,37 +170,10 @@ function Order() {
     else nav.navigate('SuccessPayment', { cash: method });
   });
 
-  // Every check runs, and each failure raises its own toast.
-  function validate(): boolean {
-    const incorrect = () => Toast.show({ type: 'error', text1: t('Incorrect form') });
-    let valid = true;
-    if (!validPhone(phone)) {
-      incorrect();
-      setPhoneError(true);
-      valid = false;
-    } else setPhoneError(false);
-    if (!validEmail(email)) {
-      incorrect();
-      setEmailError(true);
-      valid = false;
-    } else setEmailError(false);
-    if (!validName(name)) {
-      incorrect();
-      setNameError(nameMessage(name, 'Name with number', 'Please enter a valid name'));
-      valid = false;
-    } else setNameError(null);
-    if (!validLastName(lastName)) {
-      incorrect();
-      setLastNameError(nameMessage(lastName, 'Surname with number', 'Please enter a valid last name'));
-      valid = false;
-    } else setLastNameError(null);
-    // An unticked consent stops the order quietly: only its red text shows it.
-    return valid && consent;
-  }
-
+  // An unticked consent stops the order quietly: only its red text shows it.
+  // The send guards itself against a second tap (useSingleFlight).
   function onAction() {
-    if (sending) return;
-    if (validate()) void send();
+    if (form.validate() && consent) void send();
   }
 
   const agreeText = agree ? styles.plain : styles.red;
@@ -248,9 +198,9 @@ function Order() {
           name={name}
           lastName={lastName}
           patronymic={patronymic}
-          onName={setName}
-          onLastName={setLastName}
-          onPatronymic={setPatronymic}
+          onName={form.set('name')}
+          onLastName={form.set('lastName')}
+          onPatronymic={form.set('patronymic')}
         />
         {Array.from({ length: Math.max(0, people - 1) }, (_, i) => (
           <PassengerBlock
@@ -268,29 +218,25 @@ function Order() {
             style={[styles.input, emailError && styles.inputError]}
             placeholder={t('Your e-mail')}
             accessibilityLabel={t('Your e-mail')}
-            placeholderTextColor={PLACEHOLDER}
+            placeholderTextColor={color.grey44}
             autoCapitalize="none"
             keyboardType="email-address"
             value={email}
-            onChangeText={setEmail}
+            onChangeText={form.set('email')}
           />
-          {emailError ? (
-            <Text style={styles.error}>{`${t('Please enter a valid email')} ${EXAMPLE_EMAIL}`}</Text>
-          ) : null}
+          {emailError ? <Text style={styles.error}>{emailError}</Text> : null}
           <View style={styles.phone}>
             <PhoneInput
               inputValue={phone}
-              setInputValue={setPhone}
+              setInputValue={form.set('phone')}
               selectedCountry={country}
               setSelectedCountry={setCountry}
               lang={lang}
-              error={phoneError}
+              error={!!phoneError}
               theme="light"
             />
           </View>
-          {phoneError ? (
-            <Text style={styles.error}>{`${t('Please enter a valid phone')} +38 (099) 999-99-9`}</Text>
-          ) : null}
+          {phoneError ? <Text style={styles.error}>{phoneError}</Text> : null}
         </View>
 
         <View style={styles.block}>
@@ -409,17 +355,17 @@ function Order() {
 export default needs((s) => isOrderable(s.findTickets.chooseTicket), Order);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: color.white },
   content: { paddingTop: 16 },
   summary: { paddingHorizontal: 16, marginBottom: 8 },
-  line1: { fontFamily: 'Manrope', fontSize: 18, fontWeight: '700', color: '#000' },
-  line2: { fontFamily: 'Manrope', fontSize: 14, color: '#707070', marginTop: 4 },
+  line1: { fontFamily: FONT, fontSize: 18, fontWeight: weight.bold, color: color.black },
+  line2: { fontFamily: FONT, fontSize: 14, color: color.grey44, marginTop: 4 },
   block: { marginTop: 16 },
   blockTitle: {
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 16,
-    fontWeight: '700',
-    color: '#000',
+    fontWeight: weight.bold,
+    color: color.black,
     marginHorizontal: 16,
     marginBottom: 8,
   },
@@ -428,28 +374,28 @@ const styles = StyleSheet.create({
     marginTop: 8,
     height: 50,
     borderWidth: 1,
-    borderColor: '#E9E9E9',
+    borderColor: color.grey91,
     borderRadius: 5,
     paddingHorizontal: 12,
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 16,
-    color: '#000',
+    color: color.black,
   },
-  inputError: { borderColor: RED },
-  error: { color: RED, fontFamily: 'Manrope', fontSize: 12, marginHorizontal: 16, marginTop: 4 },
+  inputError: { borderColor: color.red },
+  error: { color: color.red, fontFamily: FONT, fontSize: 12, marginHorizontal: 16, marginTop: 4 },
   phone: { marginTop: 8 },
   method: {
     marginHorizontal: 16,
     height: 50,
     borderWidth: 1,
-    borderColor: '#E9E9E9',
+    borderColor: color.grey91,
     borderRadius: 5,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  methodText: { fontFamily: 'Manrope', fontSize: 16, color: '#000' },
+  methodText: { fontFamily: FONT, fontSize: 16, color: color.black },
   totals: {
     marginTop: 20,
     marginHorizontal: 16,
@@ -457,7 +403,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  totalsText: { fontFamily: 'Manrope', fontSize: 16, fontWeight: '700', color: '#000' },
+  totalsText: { fontFamily: FONT, fontSize: 16, fontWeight: weight.bold, color: color.black },
   tickRow: {
     marginTop: 16,
     marginHorizontal: 16,
@@ -465,34 +411,34 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  tickText: { flex: 1, fontFamily: 'Manrope', fontSize: 14, marginRight: 12 },
+  tickText: { flex: 1, fontFamily: FONT, fontSize: 14, marginRight: 12 },
   // a line of 19 takes 44 points of touch, laid out as the line it is
   lineReach: { paddingVertical: 13, marginVertical: -13 },
-  plain: { color: '#000' },
-  link: { color: BLUE },
-  red: { color: RED },
+  plain: { color: color.black },
+  link: { color: color.blue },
+  red: { color: color.red },
   action: { marginTop: 24 },
   chooserBack: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(255,255,255,0.6)' },
   chooser: {
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 40,
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.1,
     shadowRadius: 8,
     elevation: 8,
   },
   chooserRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  chooserText: { fontFamily: 'Manrope', fontSize: 16, color: '#000', marginLeft: 12 },
+  chooserText: { fontFamily: FONT, fontSize: 16, color: color.black, marginLeft: 12 },
   chooserCancel: { marginTop: 12, alignItems: 'center', paddingVertical: 12 },
   chooserCancelText: {
-    color: RED,
-    fontFamily: 'Manrope',
+    color: color.red,
+    fontFamily: FONT,
     fontSize: 16,
-    fontWeight: '700',
+    fontWeight: weight.bold,
     textTransform: 'uppercase',
   },
 });

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -6,14 +6,16 @@ import { SuccessPicture } from '../core/kit/SuccessPicture';
 import { MainButton } from '../core/kit/buttons';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
+import { useParams } from '../core/navigation/useParams';
 import { cleareTicket, useAppDispatch } from '../core/store';
+import { color, FONT, weight } from '../core/kit/theme';
 
 function SuccessPayment() {
   const { t } = useTranslation();
   const nav = useNav();
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
-  const params = (useRoute().params ?? {}) as { cash?: unknown };
+  const params = useParams<'SuccessPayment'>() ?? {};
   const booked = typeof params.cash === 'string' && params.cash !== '';
   const side = height * 0.4;
   const navigation = useNavigation();
@@ -53,11 +55,11 @@ function SuccessPayment() {
 
 // The order form hands over the method of the order it sent; without it
 // nothing was ordered.
-export default needs((_, params) => typeof params?.cash === 'string', SuccessPayment);
+export default needs<'SuccessPayment'>((_, params) => typeof params?.cash === 'string', SuccessPayment);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
-  title: { fontFamily: 'Manrope', fontWeight: '700', fontSize: 32, textAlign: 'center', color: '#000', paddingHorizontal: 16 },
+  screen: { flex: 1, backgroundColor: color.white, alignItems: 'center' },
+  title: { fontFamily: FONT, fontWeight: weight.bold, fontSize: 32, textAlign: 'center', color: color.black, paddingHorizontal: 16 },
   picture: { marginTop: 24, alignItems: 'center' },
   bottom: { position: 'absolute', bottom: 50, left: 0, right: 0, alignItems: 'center' },
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deferred, fakeBackend, touchReachOf, type Reply } from '../core/testing';
-import type { OrderRecord } from './orders';
+import type { OrderRecord } from '../trips/orders';
 import { TicketHistory } from './TicketHistory';
 import type { ListName } from './Tickets';
 import Tickets from './Tickets';

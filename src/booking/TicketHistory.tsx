@@ -1,33 +1,20 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { formatDate } from '../core/dates';
+import { asRecord } from '../core/records';
 import { localized, useLangCopy } from '../core/i18n';
 import { StarIcon } from '../core/kit/icons';
 import { useNav } from '../core/navigation/useNav';
 import { addChooseTicket, useAppDispatch, useAppSelector } from '../core/store';
-import { getDateDiff, shortTime } from '../search/trips';
+import { getDateDiff, shortTime } from '../trips/trips';
 import { removeSavedTicket } from './api';
-import { recordCounts, type OrderRecord } from './orders';
+import { legOf, recordCounts, type OrderRecord } from '../trips/orders';
 import type { EntriesUpdate, ListName } from './Tickets';
 import { useLabels } from '../core/i18n/labels';
 import { MIN_TOUCH, STAR_REACH, touchPad, touchReach } from '../core/kit/touch';
 import { BOOKING_LABELS } from './labels';
+import { color, FONT, weight } from '../core/kit/theme';
 
-const RED = '#E71F27';
-const GREEN = '#00C68A';
-
-type Loose = Record<string, any>;
-
-function asObject(v: unknown): Loose {
-  return v && typeof v === 'object' ? (v as Loose) : {};
-}
-
-// The entry's leg: its `flight`, or the record itself when it carries the
-// leg's fields (older records do).
-export function legOf(item: OrderRecord | Loose): Loose {
-  const rec = asObject(item);
-  return rec.flight && typeof rec.flight === 'object' ? rec.flight : rec;
-}
 
 export interface TicketHistoryProps {
   item: OrderRecord;
@@ -45,10 +32,10 @@ export function TicketHistory({ item, active, setHistory }: TicketHistoryProps) 
   const [lang] = useLangCopy('en');
 
   const leg = legOf(item);
-  const departure = asObject(leg.departure);
-  const arrival = asObject(leg.arrival);
-  const period = asObject(leg.period);
-  const id = (item as Loose)?._id;
+  const departure = asRecord(leg.departure);
+  const arrival = asRecord(leg.arrival);
+  const period = asRecord(leg.period);
+  const id = asRecord(item)._id;
   const counts = recordCounts(item);
 
   const goToInfo = () => {
@@ -60,7 +47,7 @@ export function TicketHistory({ item, active, setHistory }: TicketHistoryProps) 
     if (typeof id !== 'string' || id === '') return;
     const res = await removeSavedTicket(id, signedInToken);
     if (!res.ok) return;
-    setHistory((prev) => prev.filter((x) => (x as Loose)?._id !== id));
+    setHistory((prev) => prev.filter((x) => asRecord(x)._id !== id));
   };
 
   const addToSave = () => {
@@ -83,21 +70,21 @@ export function TicketHistory({ item, active, setHistory }: TicketHistoryProps) 
             style={STAR}
             onPress={addToSave}
           >
-            <StarIcon color={GREEN} />
+            <StarIcon color={color.green} />
           </TouchableOpacity>
         )}
       </View>
       <View style={styles.route}>
         <View style={styles.end}>
           <Text style={styles.time}>{shortTime(departure.time)}</Text>
-          <Text style={styles.city}>{localized(asObject(departure.location).city, lang)}</Text>
+          <Text style={styles.city}>{localized(asRecord(departure.location).city, lang)}</Text>
         </View>
         <Text style={styles.travel} testID="trip-card-travel">
           {getDateDiff(period.with, period.to, lang, 'card')}
         </Text>
         <View style={[styles.end, styles.endRight]}>
           <Text style={styles.time}>{shortTime(arrival.time)}</Text>
-          <Text style={[styles.city, styles.cityRight]}>{localized(asObject(arrival.location).city, lang)}</Text>
+          <Text style={[styles.city, styles.cityRight]}>{localized(asRecord(arrival.location).city, lang)}</Text>
         </View>
       </View>
       <View style={styles.bottom}>
@@ -123,32 +110,32 @@ const DATE = touchReach(100, 43);
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderWidth: 0.5,
-    borderColor: RED,
+    borderColor: color.red,
     borderRadius: 10,
     padding: 15,
     marginBottom: 15,
   },
   // over the rows below, which the star's touch area reaches into
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 24, zIndex: 1 },
-  brand: { fontSize: 12, color: '#707070', fontFamily: 'Manrope' },
+  brand: { fontSize: 12, color: color.grey44, fontFamily: FONT },
   route: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 12 },
   end: { alignItems: 'flex-start' },
   endRight: { alignItems: 'flex-end' },
-  time: { fontSize: 20, fontWeight: '700', color: '#222', fontFamily: 'Manrope' },
-  city: { maxWidth: 130, fontSize: 14, color: '#454545', fontFamily: 'Manrope' },
+  time: { fontSize: 20, fontWeight: weight.bold, color: color.grey13, fontFamily: FONT },
+  city: { maxWidth: 130, fontSize: 14, color: color.grey27, fontFamily: FONT },
   cityRight: { textAlign: 'right' },
-  travel: { fontSize: 11, color: '#707070', fontFamily: 'Manrope', textAlign: 'center', flexShrink: 1 },
+  travel: { fontSize: 11, color: color.grey44, fontFamily: FONT, textAlign: 'center', flexShrink: 1 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  passengers: { fontSize: 12, color: GREEN, fontFamily: 'Manrope' },
+  passengers: { fontSize: 12, color: color.green, fontFamily: FONT },
   dateButton: {
     height: 43,
     width: '40%',
-    backgroundColor: RED,
+    backgroundColor: color.red,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dateText: { color: '#fff', fontWeight: '700', fontFamily: 'Manrope' },
+  dateText: { color: color.white, fontWeight: weight.bold, fontFamily: FONT },
 });

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 import { backendUrl } from '../core/api/client';
 import { i18n } from '../core/i18n';
 import { deferred, fakeBackend, type Reply } from '../core/testing';
-import type { OrderRecord } from './orders';
+import type { OrderRecord } from '../trips/orders';
 import { onOrdersChanged } from './ordersChanged';
 import TicketInfoHistory from './TicketInfoHistory';
 import { bookedOrder, renderScreen, savedEntry } from './TicketsTestKit';

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,23 +7,23 @@ import { BottomPanel } from '../core/kit/BottomPanel';
 import { MainButton } from '../core/kit/buttons';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { logDebug } from '../core/log';
-import { preloadScreen } from '../core/navigation/screens';
+import type { Rec } from '../core/records';
+import { preloadScreen } from '../core/navigation/preload';
 import { needs } from '../core/navigation/needs';
+import type { TripList } from '../core/navigation/routes';
 import { useNav } from '../core/navigation/useNav';
+import { useParams } from '../core/navigation/useParams';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { useAppSelector } from '../core/store';
-import { BuyBar } from '../search/blocks/BuyBar';
-import { FlightInfoBlock } from '../search/blocks/FlightInfoBlock';
-import { RouteBlock } from '../search/blocks/RouteBlock';
-import { StopsPanel } from '../search/blocks/StopsPanel';
-import { formatTotal, legTotal } from '../search/trips';
+import { BuyBar } from '../trips/blocks/BuyBar';
+import { FlightInfoBlock } from '../trips/blocks/FlightInfoBlock';
+import { RouteBlock } from '../trips/blocks/RouteBlock';
+import { StopsPanel } from '../trips/blocks/StopsPanel';
+import { formatTotal, legTotal } from '../trips/trips';
 import { buyTicketBooked, cancelTicket } from './api';
 import { ORDER_UNKNOWN, tellOrdersChanged } from './ordersChanged';
-import { isOrder, isSavedEntry, recordCounts } from './orders';
-import { legOf } from './TicketHistory';
-import type { ListName } from './Tickets';
-
-type Loose = Record<string, any>;
+import { isOrder, isSavedEntry, recordCounts, legOf } from '../trips/orders';
+import { color, weight } from '../core/kit/theme';
 
 // What the cancellation's answer shows: accepted, a toast, or nothing.
 export type CancelOutcome =
@@ -46,7 +45,7 @@ export function cancelOutcome(res: Awaited<ReturnType<typeof cancelTicket>>): Ca
 }
 
 // The bar's passenger line: a saved entry puts two blanks after the hyphen.
-export function barPassengers(record: unknown, caption: string, active: ListName): string {
+export function barPassengers(record: unknown, caption: string, active: TripList): string {
   const c = recordCounts(record);
   const sep = active === 'saved' && isSavedEntry(record) ? ' -  ' : ' -';
   return `${caption}${sep}${c.adult + c.baby} `;
@@ -56,9 +55,8 @@ function TicketInfoHistory() {
   const { t } = useTranslation();
   const [lang] = useLangCopy('en');
   const nav = useNav();
-  const route = useRoute();
-  const active = ((route.params ?? {}) as { active?: ListName }).active;
-  const record = useAppSelector((s) => s.findTickets.chooseTicket) as Loose;
+  const active = useParams<'TicketInfoHistory'>()?.active;
+  const record = useAppSelector((s) => s.findTickets.chooseTicket) as Rec;
   const token = useAppSelector((s) => s.token.token);
   const [panelOpen, setPanelOpen] = useState(false);
   const [cancelled, setCancelled] = useState(false);
@@ -69,7 +67,9 @@ function TicketInfoHistory() {
   const id = typeof record?._id === 'string' ? record._id : '';
   const counts = recordCounts(record);
   const total = formatTotal(legTotal(leg, counts));
-  const isOrder = record?.number !== undefined && record?.number !== null;
+  // Bus options only for a record without `number`: a saved entry, even one
+  // that also carries `passengers`; an order never shows them.
+  const showsBusOptions = record?.number === undefined || record?.number === null;
 
   const stillShown = useStillShown();
   const [buy, buying] = useSingleFlight(async () => {
@@ -124,7 +124,7 @@ function TicketInfoHistory() {
           trip={record}
           lang={lang}
           conditionsCaption="Conditions of transportation"
-          showBusOptions={!isOrder}
+          showBusOptions={showsBusOptions}
         />
         {hasBar ? (
           <BuyBar
@@ -163,7 +163,7 @@ function TicketInfoHistory() {
 
 // A record a My trips card chose (an order or a saved entry) and the list the
 // card stood in, which decides what the screen offers.
-export default needs(
+export default needs<'TicketInfoHistory'>(
   (s, params) => {
     const record = s.findTickets.chooseTicket;
     return (isOrder(record) || isSavedEntry(record)) && typeof params?.active === 'string';
@@ -172,10 +172,10 @@ export default needs(
 );
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F2F2' },
-  titleBar: { backgroundColor: '#F2F2F2', paddingHorizontal: 20, paddingVertical: 12 },
-  titleBarText: { fontSize: 14, fontWeight: '700', color: '#4F4F4F', letterSpacing: 0.5 },
+  screen: { flex: 1, backgroundColor: color.grey95 },
+  titleBar: { backgroundColor: color.grey95, paddingHorizontal: 20, paddingVertical: 12 },
+  titleBarText: { fontSize: 14, fontWeight: weight.bold, color: color.grey31, letterSpacing: 0.5 },
   bar: { height: 80 },
   cancelBlock: { marginTop: 20, marginBottom: 30, alignItems: 'center' },
-  pending: { fontSize: 16, fontWeight: '600', color: '#4F4F4F', textAlign: 'center', marginHorizontal: 20 },
+  pending: { fontSize: 16, fontWeight: weight.semiBold, color: color.grey31, textAlign: 'center', marginHorizontal: 20 },
 });

@@ -18,13 +18,14 @@ import { useAppSelector } from '../core/store';
 import { getTicket, type TripListType } from './api';
 import { onOrdersChanged } from './ordersChanged';
 import { takeEarlyList } from './listRequest';
-import type { OrderRecord } from './orders';
+import type { OrderRecord } from '../trips/orders';
 import { TicketHistory } from './TicketHistory';
 import { EmptyTripsPicture, SignedOutTicketsPicture } from './TicketsPictures';
+import { color, FONT, isCompact, weight } from '../core/kit/theme';
+import type { TripList } from '../core/navigation/routes';
 
-const RED = '#E71F27';
 
-export type ListName = 'booked' | 'saved' | 'history' | 'canceled';
+export type ListName = TripList;
 
 // The switcher's order; the backend calls the booked list "tickets".
 export const LISTS: { name: ListName; caption: TranslationKey; type: TripListType }[] = [
@@ -121,13 +122,13 @@ export default function Tickets() {
   }, []);
 
   const items = entries.list === active ? entries.items : [];
-  const compact = height === 568;
+  const compact = isCompact(height);
 
   let body;
   if (loading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator testID="tickets-spinner" size="large" color={RED} />
+        <ActivityIndicator testID="tickets-spinner" size="large" color={color.red} />
       </View>
     );
   } else if (!signedIn) {
@@ -204,29 +205,29 @@ export default function Tickets() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
-  band: { backgroundColor: RED, maxHeight: 60, alignSelf: 'stretch' },
+  screen: { flex: 1, backgroundColor: color.white, alignItems: 'center' },
+  band: { backgroundColor: color.red, maxHeight: 60, alignSelf: 'stretch' },
   tab: { height: 60, alignItems: 'center', justifyContent: 'center' },
   tabInner: { paddingVertical: 4, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabInnerOn: { borderBottomColor: '#fff' },
-  tabText: { fontSize: 16, fontWeight: '600', fontFamily: 'Manrope' },
-  tabTextOn: { color: '#fff' },
+  tabInnerOn: { borderBottomColor: color.white },
+  tabText: { fontSize: 16, fontWeight: weight.semiBold, fontFamily: FONT },
+  tabTextOn: { color: color.white },
   tabTextOff: { color: '#F39498' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { alignItems: 'center', paddingVertical: 30 },
   title: {
     fontSize: 18,
-    fontWeight: '700',
-    fontFamily: 'Manrope',
-    color: '#454545',
+    fontWeight: weight.bold,
+    fontFamily: FONT,
+    color: color.grey27,
     marginTop: 20,
     marginBottom: 10,
     textAlign: 'center',
   },
   note: {
     fontSize: 16,
-    fontFamily: 'Manrope',
-    color: '#707070',
+    fontFamily: FONT,
+    color: color.grey44,
     textAlign: 'center',
     marginHorizontal: 30,
     marginBottom: 25,

@@ -7,8 +7,8 @@ import { Text } from 'react-native';
 import '../core/i18n';
 import { addChooseTicket, addToken, type AnyRecord } from '../core/store';
 import { renderWithStore } from '../core/testing';
-import type { City, TripLeg } from '../search/trips';
-import type { OrderRecord } from './orders';
+import type { City, TripLeg } from '../trips/trips';
+import type { OrderRecord } from '../trips/orders';
 
 // Every other route shows its name and parameters.
 function Probe() {

@@ -1,11 +1,12 @@
 import { BACKEND_URL, SITE_URL } from '../core/config';
 import { fakeBackend } from '../core/testing';
-import { buyBody, buyerPhone, buyTicket, isOrderable, type BuyBody } from './api';
+import { backendPhone } from '../core/kit/phone/backendPhone';
+import { buyBody, buyTicket, isOrderable, type BuyBody } from './api';
 
 const UA = { callingCode: '+380' };
 const form = {
   method: 'cash' as const,
-  buyer: { email: 'ann@mail.com', phone: buyerPhone(UA, '99 123 4567') },
+  buyer: { email: 'ann@mail.com', phone: backendPhone(UA, '99 123 4567') },
   passenger: { name: 'Ann', surname: 'Lee', patronymic: '' },
 };
 const leg = (id: string) => ({ _id: id, price: { adult: 100, baby: 50 } });
@@ -99,16 +100,6 @@ describe('buyBody', () => {
     const body = buyBody({ passengers: { adult: 1, baby: 0 } }, { departureDate: '2025-06-10', returnDate: '' }, form);
     expect(body).toMatchObject({ flightId: '', returnFlightId: '', departureDate: '', passengers: { adult: 1, baby: 0 } });
     expect(buyBody(undefined, {}, form)).toMatchObject({ flightId: '', departureDate: '', passengers: { adult: 0, baby: 0 } });
-  });
-});
-
-describe('buyerPhone', () => {
-  it.each([
-    [UA, '99 123 4567', '380991234567'],
-    [{ callingCode: '+48' }, '512 345 678', '48512345678'],
-    [null, '99 123 4567', '991234567'],
-  ])('%p + %p → %p', (country, national, phone) => {
-    expect(buyerPhone(country, national)).toBe(phone);
   });
 });
 

@@ -2,8 +2,9 @@ import { api, type ApiFailureReason } from '../core/api/client';
 import { backendUrl } from '../core/api/client';
 import { SITE_URL } from '../core/config';
 import { logDebug } from '../core/log';
-import { isChosenTrip, passengerCount, type PassengerCounts } from '../search/trips';
-import { isSavedEntry, recordCounts, savedDate, type PayMethod } from './orders';
+import { asRecord, idOf, text } from '../core/records';
+import { isChosenTrip, passengerCount, type PassengerCounts } from '../trips/trips';
+import { isSavedEntry, recordCounts, savedDate, type PayMethod } from '../trips/orders';
 
 export interface Buyer {
   email: string;
@@ -41,31 +42,10 @@ export interface BuyBody {
 
 export const ORDER_RESULT_URL = SITE_URL + '/success-app';
 
-type Rec = Record<string, unknown>;
-
-function asRecord(v: unknown): Rec {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {};
-}
-
-function idOf(v: unknown): string {
-  const id = asRecord(v)._id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
-
 // A saved entry brings its own passengers; a search trip takes the search state's.
 export function orderCounts(record: unknown, ticket: Partial<OrderSearchState>): PassengerCounts {
   if (isSavedEntry(record)) return recordCounts(record);
   return { adult: passengerCount(ticket.adult), baby: passengerCount(ticket.baby) };
-}
-
-// The phone as the backend takes it: "380" and the national digits for Ukraine.
-export function buyerPhone(country: { callingCode?: string } | null | undefined, national: string): string {
-  const code = text(country?.callingCode).replace(/^\+/, '');
-  return code + national.replace(/\s/g, '');
 }
 
 // The flight a record orders: a saved entry's leg, a trip's outbound leg, or

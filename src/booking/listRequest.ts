@@ -1,4 +1,5 @@
 import { api } from '../core/api/client';
+import { onFirstTap } from '../core/navigation/tabTap';
 
 // Apart from the rest of the booking requests: the tab bar, in the start
 // bundle, sends it at the tap on My trips (see `requestListEarly`).
@@ -25,3 +26,5 @@ export function takeEarlyList(type: TripListType, token: string | null): Answer 
   early = null;
   return e && e.type === type && e.token === token ? e.answer : null;
 }
+
+onFirstTap('Tickets', (token) => requestListEarly('tickets', token));

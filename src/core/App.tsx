@@ -25,6 +25,7 @@ import { ScreenMain } from './navigation/ScreenMain';
 import { screenComponent } from './navigation/screens';
 import { runStartup } from './startup';
 import { makeStore, type AppStore } from './store';
+import { color, isCompact } from './kit/theme';
 
 const Stack = createNativeStackNavigator();
 
@@ -82,8 +83,8 @@ function optionsFor(row: RouteRow, t: (k: string) => string, back: string): Nati
   const common: NativeStackNavigationOptions = {
     header: stackHeader,
     headerLeft: headerBack(back),
-    headerStyle: { backgroundColor: '#E71F27' },
-    headerTintColor: '#fff',
+    headerStyle: { backgroundColor: color.red },
+    headerTintColor: color.white,
     headerTitleStyle: { fontWeight: 'bold' },
     headerBackButtonDisplayMode: 'minimal',
     headerShadowVisible: false,
@@ -147,7 +148,7 @@ function useLanguageRestored(): boolean {
 export function Root() {
   const [store] = useState(makeStore);
   const ready = useLanguageRestored();
-  const compact = Dimensions.get('window').height === 568;
+  const compact = isCompact(Dimensions.get('window').height);
   if (!ready) return null;
   return (
     <SafeAreaProvider>

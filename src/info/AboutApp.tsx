@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppSelector } from '../core/store';
 import { LogoPicture } from './pictures';
+import { color, FONT, weight } from '../core/kit/theme';
 
 const VERSION = ' 1.9';
 
@@ -49,17 +50,17 @@ export default function AboutApp() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: color.white, justifyContent: 'center' },
   block: { alignItems: 'center', justifyContent: 'center' },
   touch: { alignItems: 'center', justifyContent: 'center' },
   text: {
     marginTop: 30,
     textAlign: 'center',
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 14,
-    fontWeight: '500',
+    fontWeight: weight.medium,
     lineHeight: 22,
     letterSpacing: 0.75,
-    color: '#000',
+    color: color.black,
   },
 });

@@ -14,6 +14,7 @@ import {
 } from './icons';
 import { CHANNELS, channelLink, openLink, type Channel } from './links';
 import { ContactsPicture } from './pictures';
+import { color, FONT } from '../core/kit/theme';
 
 const CHANNEL_ICONS: Record<Channel, ComponentType> = {
   Telegram: TelegramIcon,
@@ -100,15 +101,15 @@ export default function Contacts() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: color.white },
   content: { alignItems: 'center', paddingBottom: 30 },
   picture: { marginTop: 20, overflow: 'hidden' },
   column: { marginTop: 70 },
   row: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, marginBottom: 12 },
   mainRow: {
     height: 60,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: color.white,
+    shadowColor: color.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.12,
     shadowRadius: 6,
@@ -116,5 +117,5 @@ const styles = StyleSheet.create({
   },
   subRow: { height: 50, backgroundColor: '#E3E3E3' },
   icon: { marginHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#454545', fontSize: 16, fontFamily: 'Manrope' },
+  label: { color: color.grey27, fontSize: 16, fontFamily: FONT },
 });

@@ -16,15 +16,14 @@ import { applyMask, nationalDigits } from '../core/kit/phone/mask';
 import { TextLink } from '../core/kit/TextLink';
 import { Tick } from '../core/kit/Tick';
 import { validEmail, validName, validPhone } from '../core/kit/validators';
-import { preloadScreen } from '../core/navigation/screens';
+import { preloadScreen } from '../core/navigation/preload';
 import { useNav } from '../core/navigation/useNav';
 import { useStillShown } from '../core/navigation/useStillShown';
 import { isIOS } from '../core/platform/device';
 import { useSingleFlight } from '../core/kit/useSingleFlight';
 import { sendCooperation } from './api';
+import { color, FONT } from '../core/kit/theme';
 
-const RED = '#E71F27';
-const PLACEHOLDER = '#707070';
 
 // "+38 (0" is fixed; the nine digit places after it are what the form sends.
 const PHONE_PREFIX = '+38 (0';
@@ -168,7 +167,7 @@ function CooperationForm() {
           style={input('name')}
           placeholder={t(PLACEHOLDERS.name)}
           aria-label={t(PLACEHOLDERS.name)}
-          placeholderTextColor={PLACEHOLDER}
+          placeholderTextColor={color.grey44}
           value={name}
           onChangeText={setName}
         />
@@ -178,7 +177,7 @@ function CooperationForm() {
           style={input('email')}
           placeholder={t(PLACEHOLDERS.email)}
           aria-label={t(PLACEHOLDERS.email)}
-          placeholderTextColor={PLACEHOLDER}
+          placeholderTextColor={color.grey44}
           autoCapitalize="none"
           keyboardType="email-address"
           value={email}
@@ -190,7 +189,7 @@ function CooperationForm() {
           style={input('phone')}
           placeholder={t(PLACEHOLDERS.phone)}
           aria-label={t(PLACEHOLDERS.phone)}
-          placeholderTextColor={PLACEHOLDER}
+          placeholderTextColor={color.grey44}
           keyboardType="phone-pad"
           value={phoneShown}
           onChangeText={(text) => {
@@ -205,7 +204,7 @@ function CooperationForm() {
           style={input('company')}
           placeholder={t(PLACEHOLDERS.company)}
           aria-label={t(PLACEHOLDERS.company)}
-          placeholderTextColor={PLACEHOLDER}
+          placeholderTextColor={color.grey44}
           value={company}
           onChangeText={setCompany}
         />
@@ -215,7 +214,7 @@ function CooperationForm() {
           style={[input('offer'), styles.offer]}
           placeholder={t(PLACEHOLDERS.offer)}
           aria-label={t(PLACEHOLDERS.offer)}
-          placeholderTextColor={PLACEHOLDER}
+          placeholderTextColor={color.grey44}
           multiline
           textAlignVertical="top"
           value={offer}
@@ -253,35 +252,35 @@ export default function Сooperation() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: color.white },
   content: { alignItems: 'center', paddingTop: 16, paddingBottom: 60 },
-  paragraph: { fontFamily: 'Manrope', fontSize: 13, lineHeight: 19, color: '#454545', marginBottom: 8 },
+  paragraph: { fontFamily: FONT, fontSize: 13, lineHeight: 19, color: color.grey27, marginBottom: 8 },
   input: {
     marginTop: 12,
     height: 50,
     borderWidth: 1,
-    borderColor: '#E9E9E9',
+    borderColor: color.grey91,
     borderRadius: 5,
     paddingHorizontal: 12,
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 16,
-    color: '#000',
+    color: color.black,
   },
   offer: { height: 110, paddingTop: 12 },
-  inputError: { borderColor: RED },
-  error: { color: RED, fontFamily: 'Manrope', fontSize: 12, marginTop: 4 },
+  inputError: { borderColor: color.red },
+  error: { color: color.red, fontFamily: FONT, fontSize: 12, marginTop: 4 },
   consentRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   // padded to 44 points for the finger even on one line; the negative margins
   // keep the row as drawn
   consentText: {
     flex: 1,
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 14,
-    color: '#000',
+    color: color.black,
     marginRight: 12,
     paddingVertical: 13,
     marginVertical: -13,
   },
-  red: { color: RED },
+  red: { color: color.red },
   action: { marginTop: 24 },
 });

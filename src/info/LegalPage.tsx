@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useLangCopy, type TranslationKey } from '../core/i18n';
+import { color, weight } from '../core/kit/theme';
 
 export interface LegalTexts {
   ua: string;
@@ -47,8 +48,8 @@ export function LegalPage({ title, texts, testID }: { title: TranslationKey; tex
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: color.white },
   content: { alignItems: 'center', paddingTop: 16, paddingBottom: 40 },
-  title: { fontSize: 18, fontWeight: '600', lineHeight: 28, color: '#000' },
-  text: { fontSize: 16, fontWeight: '500', lineHeight: 23, color: '#000' },
+  title: { fontSize: 18, fontWeight: weight.semiBold, lineHeight: 28, color: color.black },
+  text: { fontSize: 16, fontWeight: weight.medium, lineHeight: 23, color: color.black },
 });

@@ -5,6 +5,7 @@ import type { TranslationKey } from '../core/i18n';
 import { ChevronDownIcon } from '../core/kit/icons';
 import { TextLink } from '../core/kit/TextLink';
 import { openLink, regulationUrl, siteContactsUrl, siteUrl } from './links';
+import { color, FONT, weight } from '../core/kit/theme';
 
 // Answers that carry a link: the tag number they use and where it leads.
 const LINKED: Partial<Record<TranslationKey, { tag: number; url: () => string }>> = {
@@ -93,17 +94,17 @@ export default function Questions() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: color.white },
   content: { alignItems: 'center', paddingBottom: 30 },
   section: { alignItems: 'center' },
-  title: { fontFamily: 'Manrope', fontSize: 18, fontWeight: '500', color: '#1E1E1E', marginVertical: 20 },
+  title: { fontFamily: FONT, fontSize: 18, fontWeight: weight.medium, color: color.grey12, marginVertical: 20 },
   rule: { height: 1, backgroundColor: '#808080' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
-  question: { fontFamily: 'Manrope', fontSize: 13, color: '#1E1E1E' },
-  questionOpen: { color: '#E71F27' },
+  question: { fontFamily: FONT, fontSize: 13, color: color.grey12 },
+  questionOpen: { color: color.red },
   turned: { transform: [{ rotate: '180deg' }] },
   answer: { paddingVertical: 16 },
-  text: { fontFamily: 'Manrope', fontSize: 13, color: '#1E1E1E' },
+  text: { fontFamily: FONT, fontSize: 13, color: color.grey12 },
   // In the browser the padding makes a one-line link 44 points high for the
   // finger without moving the lines; the answer around it takes no taps.
   link: { color: 'red', paddingVertical: 13 },

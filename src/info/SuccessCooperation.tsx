@@ -4,6 +4,7 @@ import { MainButton } from '../core/kit/buttons';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
 import { SuccessPicture } from '../core/kit/SuccessPicture';
+import { color, FONT, weight } from '../core/kit/theme';
 
 function SuccessCooperation() {
   const { t } = useTranslation();
@@ -24,11 +25,11 @@ function SuccessCooperation() {
 }
 
 // Only the form opens it, once an offer has been sent.
-export default needs((_, params) => params?.sent === true, SuccessCooperation);
+export default needs<'SuccessCooperation'>((_, params) => params?.sent === true, SuccessCooperation);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
-  title: { fontFamily: 'Manrope', fontWeight: '700', fontSize: 32, textAlign: 'center', color: '#000', paddingHorizontal: 16 },
+  screen: { flex: 1, backgroundColor: color.white, alignItems: 'center' },
+  title: { fontFamily: FONT, fontWeight: weight.bold, fontSize: 32, textAlign: 'center', color: color.black, paddingHorizontal: 16 },
   picture: { marginTop: 24, alignItems: 'center' },
   bottom: { position: 'absolute', bottom: 50, left: 0, right: 0, alignItems: 'center' },
 });

@@ -1,13 +1,13 @@
 import { svg } from '../core/kit/icons';
+import { color } from '../core/kit/theme';
 
 // The Contacts tab's own icons; their colours are fixed in the drawings.
-const RED = '#E71F27';
 
 export const QuestionIcon = svg(
   `<svg viewBox="0 0 22 22" fill="none" xmlns="http://www.w3.org/2000/svg">
-<circle cx="11" cy="11" r="10" stroke="${RED}" stroke-width="1.5"/>
-<path d="M8.2 8.4a2.9 2.9 0 1 1 4.3 2.5c-.9.5-1.5 1.1-1.5 2.1v.6" stroke="${RED}" stroke-width="1.5" stroke-linecap="round"/>
-<circle cx="11" cy="16.2" r="1" fill="${RED}"/>
+<circle cx="11" cy="11" r="10" stroke="${color.red}" stroke-width="1.5"/>
+<path d="M8.2 8.4a2.9 2.9 0 1 1 4.3 2.5c-.9.5-1.5 1.1-1.5 2.1v.6" stroke="${color.red}" stroke-width="1.5" stroke-linecap="round"/>
+<circle cx="11" cy="16.2" r="1" fill="${color.red}"/>
 </svg>`,
   22,
   22,
@@ -15,7 +15,7 @@ export const QuestionIcon = svg(
 
 export const PhoneIcon = svg(
   `<svg viewBox="0 0 18 22" fill="none" xmlns="http://www.w3.org/2000/svg">
-<path d="M4.6 1.2l2.2 4.3c.3.6.1 1.3-.4 1.7L5 8.3c.9 2.6 2.3 5 4.2 7l1.5-.9c.6-.3 1.3-.2 1.7.3l3 3.8c.4.5.3 1.3-.2 1.7l-1.6 1.1c-1 .7-2.3.8-3.3.2C5.5 18.6 2 13.2 1.1 7.6.9 6.4 1.4 5.2 2.3 4.5l1-2.9c.2-.6.9-.8 1.3-.4z" stroke="${RED}" stroke-width="1.5" stroke-linejoin="round"/>
+<path d="M4.6 1.2l2.2 4.3c.3.6.1 1.3-.4 1.7L5 8.3c.9 2.6 2.3 5 4.2 7l1.5-.9c.6-.3 1.3-.2 1.7.3l3 3.8c.4.5.3 1.3-.2 1.7l-1.6 1.1c-1 .7-2.3.8-3.3.2C5.5 18.6 2 13.2 1.1 7.6.9 6.4 1.4 5.2 2.3 4.5l1-2.9c.2-.6.9-.8 1.3-.4z" stroke="${color.red}" stroke-width="1.5" stroke-linejoin="round"/>
 </svg>`,
   18,
   22,
@@ -23,11 +23,11 @@ export const PhoneIcon = svg(
 
 export const DocumentPenIcon = svg(
   `<svg viewBox="0 0 19 20" xmlns="http://www.w3.org/2000/svg">
-<path fill-rule="evenodd" d="M2 0h10a2 2 0 0 1 2 2v5.2l-1.5 1.5V2a.5.5 0 0 0-.5-.5H2a.5.5 0 0 0-.5.5v16c0 .3.2.5.5.5h10c.3 0 .5-.2.5-.5v-2.3l1.5-1.5V18a2 2 0 0 1-2 2H2a2 2 0 0 1-2-2V2a2 2 0 0 1 2-2z" fill="${RED}"/>
-<rect x="3" y="4" width="8" height="1.5" rx=".75" fill="${RED}"/>
-<rect x="3" y="7.5" width="8" height="1.5" rx=".75" fill="${RED}"/>
-<rect x="3" y="11" width="5" height="1.5" rx=".75" fill="${RED}"/>
-<path d="M16.4 6.6l1.9 1.9-7.1 7.1-2.6.7.7-2.6z" fill="${RED}"/>
+<path fill-rule="evenodd" d="M2 0h10a2 2 0 0 1 2 2v5.2l-1.5 1.5V2a.5.5 0 0 0-.5-.5H2a.5.5 0 0 0-.5.5v16c0 .3.2.5.5.5h10c.3 0 .5-.2.5-.5v-2.3l1.5-1.5V18a2 2 0 0 1-2 2H2a2 2 0 0 1-2-2V2a2 2 0 0 1 2-2z" fill="${color.red}"/>
+<rect x="3" y="4" width="8" height="1.5" rx=".75" fill="${color.red}"/>
+<rect x="3" y="7.5" width="8" height="1.5" rx=".75" fill="${color.red}"/>
+<rect x="3" y="11" width="5" height="1.5" rx=".75" fill="${color.red}"/>
+<path d="M16.4 6.6l1.9 1.9-7.1 7.1-2.6.7.7-2.6z" fill="${color.red}"/>
 </svg>`,
   19,
   20,

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,9 +11,11 @@ import { useLabels } from '../core/i18n/labels';
 import { KIT_LABELS } from '../core/kit/labels';
 import { touchPad } from '../core/kit/touch';
 import { useNav } from '../core/navigation/useNav';
+import { useParams } from '../core/navigation/useParams';
+import { text } from '../core/records';
 import { addDate, addDateBack, useAppDispatch, useAppSelector } from '../core/store';
+import { color, FONT, MIN_TOUCH, weight } from '../core/kit/theme';
 
-const RED = '#E71F27';
 const WEEKDAY_KEYS = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Нд'] as const;
 const ACCESSIBILITY_LABEL = "dddd d 'of' MMMM 'of' yyyy";
 
@@ -74,17 +75,12 @@ export function initialPick(departureMode: boolean, departureDate: string, retur
   return returnDate || minimumDate(false, departureDate, now);
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
-}
-
 export default function CalendarListScreen() {
   const { t, i18n } = useTranslation();
   const nav = useNav();
   const kit = useLabels(KIT_LABELS);
   const dispatch = useAppDispatch();
-  const route = useRoute();
-  const title = (route.params as { title?: string } | undefined)?.title ?? '';
+  const title = useParams<'Calendar'>()?.title ?? '';
   const departureDate = text(useAppSelector((s) => s.ticket.departureDate));
   const returnDate = text(useAppSelector((s) => s.ticket.returnDate));
   const { width } = useWindowDimensions();
@@ -171,21 +167,21 @@ export default function CalendarListScreen() {
               selected: true,
               disableTouchEvent: true,
               customStyles: {
-                container: { backgroundColor: RED, borderRadius: 0 },
-                text: { color: '#fff' },
+                container: { backgroundColor: color.red, borderRadius: 0 },
+                text: { color: color.white },
               },
             },
           }}
           onDayPress={(day) => setPick(day.dateString)}
           contentContainerStyle={{ paddingBottom: 100 }}
           theme={{
-            textSectionTitleColor: '#48BFE3',
+            textSectionTitleColor: color.sky,
             textDayHeaderFontWeight: '600',
-            todayTextColor: RED,
-            arrowColor: RED,
+            todayTextColor: color.red,
+            arrowColor: color.red,
             // days are 44-point touch areas; the rows close up to keep each month 390 high
             weekVerticalMargin: 1,
-            ...({ 'stylesheet.day.basic': { base: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' } } } as object),
+            ...({ 'stylesheet.day.basic': { base: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' } } } as object),
           }}
         />
       </View>
@@ -197,24 +193,24 @@ export default function CalendarListScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: color.white, alignItems: 'center' },
   header: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { color: '#454545', fontSize: 18, fontFamily: 'Manrope' },
-  close: { color: RED, fontSize: 28, lineHeight: 32 },
+  title: { color: color.grey27, fontSize: 18, fontFamily: FONT },
+  close: { color: color.red, fontSize: 28, lineHeight: 32 },
   weekBar: {
     height: 35,
     borderRadius: 8,
-    backgroundColor: RED,
+    backgroundColor: color.red,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-around',
   },
-  weekText: { color: '#fff', fontSize: 14, fontFamily: 'Manrope' },
+  weekText: { color: color.white, fontSize: 14, fontFamily: FONT },
   list: { flex: 1, width: '100%' },
   monthTitle: { flexDirection: 'row', justifyContent: 'center', marginVertical: 10 },
-  monthText: { fontSize: 18, fontWeight: '300', color: '#454545', fontFamily: 'Manrope' },
+  monthText: { fontSize: 18, fontWeight: weight.light, color: color.grey27, fontFamily: FONT },
   yearText: { marginLeft: 6 },
   dayNames: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },
-  dayName: { marginTop: 2, marginBottom: 7, width: 32, textAlign: 'center', fontSize: 13, fontWeight: '600', color: '#48BFE3' },
+  dayName: { marginTop: 2, marginBottom: 7, width: 32, textAlign: 'center', fontSize: 13, fontWeight: weight.semiBold, color: color.sky },
   continue: { position: 'absolute', bottom: 40, left: 0, right: 0, alignItems: 'center' },
 });

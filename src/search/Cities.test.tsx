@@ -5,7 +5,7 @@ import { addTo, addWhere } from '../core/store';
 import { renderWithStore } from '../core/testing';
 import Cities, { filterCity } from './Cities';
 import { kyiv, lviv, mockFetch, quietLog, warsaw } from './testing';
-import type { City } from './trips';
+import type { City } from '../trips/trips';
 
 const mockGoBack = jest.fn();
 let mockParams: { title?: string } = {};

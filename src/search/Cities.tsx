@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -19,12 +18,13 @@ import { KIT_LABELS } from '../core/kit/labels';
 import { touchPad } from '../core/kit/touch';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
+import { useParams } from '../core/navigation/useParams';
 import { addTo, addWhere, useAppDispatch, useAppSelector } from '../core/store';
 import { getAvailable, getCities } from './api';
 import { BackArrowIcon } from './icons';
-import type { City } from './trips';
+import type { City } from '../trips/trips';
+import { color, FONT, MIN_TOUCH } from '../core/kit/theme';
 
-const RED = '#E71F27';
 
 // Case-sensitive substring match on the Ukrainian name, whatever language the
 // rows are shown in; an empty text keeps every city.
@@ -50,8 +50,7 @@ function Cities() {
   const nav = useNav();
   const kit = useLabels(KIT_LABELS);
   const dispatch = useAppDispatch();
-  const route = useRoute();
-  const title = (route.params as { title?: string } | undefined)?.title ?? '';
+  const title = useParams<'Cities'>()?.title ?? '';
   const departureId = useAppSelector((s) => s.ticket.where?._id);
   const { width } = useWindowDimensions();
   const [lang] = useLangCopy('en');
@@ -99,7 +98,7 @@ function Cities() {
     return (
       <View testID="screen-Cities" style={styles.screen}>
         <StatusBar barStyle="dark-content" />
-        <ActivityIndicator testID="cities-loading" size="large" color={RED} style={{ marginTop: width / 2 }} />
+        <ActivityIndicator testID="cities-loading" size="large" color={color.red} style={{ marginTop: width / 2 }} />
       </View>
     );
   }
@@ -126,9 +125,9 @@ function Cities() {
           onChangeText={onChangeText}
           placeholder={title}
           accessibilityLabel={title}
-          placeholderTextColor="#A0A3BD"
-          selectionColor={RED}
-          cursorColor={RED}
+          placeholderTextColor={color.lavender}
+          selectionColor={color.red}
+          cursorColor={color.red}
           autoCorrect={false}
           style={[styles.input, { width: width * 0.8 }]}
         />
@@ -150,20 +149,20 @@ function Cities() {
 
 // The field that opened the picker names its mode; the destination list is
 // asked for by the departure city. Opened by address, neither is there.
-export default needs((s, params) => {
+export default needs<'Cities'>((s, params) => {
   const title = params?.title;
   if (typeof title !== 'string' || title === '') return false;
   return title === i18n.t('From the place') || !!s.ticket.where?._id;
 }, Cities);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: color.white },
   top: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'center' },
   // 44 high for the touch, laid out as the 40 it is drawn in
-  input: { height: 44, marginVertical: -2, fontSize: 16, color: '#000', fontFamily: 'Manrope' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C4C4C4', width: '100%' },
+  input: { height: MIN_TOUCH, marginVertical: -2, fontSize: 16, color: color.black, fontFamily: FONT },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.grey77, width: '100%' },
   item: { paddingVertical: 10 },
-  cityName: { fontSize: 16, color: '#000', fontFamily: 'Manrope' },
-  countryName: { fontSize: 12, color: '#454545', fontFamily: 'Manrope' },
-  empty: { marginTop: 20, fontSize: 16, color: '#454545', textAlign: 'center', fontFamily: 'Manrope' },
+  cityName: { fontSize: 16, color: color.black, fontFamily: FONT },
+  countryName: { fontSize: 12, color: color.grey27, fontFamily: FONT },
+  empty: { marginTop: 20, fontSize: 16, color: color.grey27, textAlign: 'center', fontFamily: FONT },
 });

@@ -12,8 +12,8 @@ import {
 } from '../core/store';
 import { initialTicket } from '../core/store/reducers';
 import { renderWithStore } from '../core/testing';
-import { KYIV, LVIV, oneWay } from './blocks/testTrips';
-import { mockFetch, okJson } from './blocks/testFetch';
+import { KYIV, LVIV, oneWay } from '../trips/blocks/testTrips';
+import { mockFetch, okJson } from '../trips/blocks/testFetch';
 import FindTickets, { catchEmpty } from './FindTickets';
 import { validate } from './formChecks';
 

@@ -7,7 +7,7 @@ import { Toast } from '../core/kit/toast';
 import { MainButton } from '../core/kit/buttons';
 import { ChevronRightIcon, RadioOffIcon, RadioOnIcon } from '../core/kit/icons';
 import { logDebug } from '../core/log';
-import { preloadScreen } from '../core/navigation/screens';
+import { preloadScreen } from '../core/navigation/preload';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
 import { isAndroid, isIOS } from '../core/platform/device';
@@ -17,10 +17,10 @@ import { emptyMarks, NO_MARKS, validate, type Marks } from './formChecks';
 import { SinglePart } from './SinglePart';
 import { orderLabel, SORT_ORDERS, sortTrips, type SortOrder } from './sort';
 import { Ticket } from './Ticket';
-import type { Trip } from './trips';
+import type { Trip } from '../trips/trips';
 import { touchReach } from '../core/kit/touch';
+import { color, MIN_TOUCH, weight } from '../core/kit/theme';
 
-const RED = '#E71F27';
 const nativeDriver = isAndroid || isIOS;
 
 // Unlike the home search, the re-search marks the return date in both trip
@@ -218,38 +218,38 @@ export default needs((s) => {
 const SORT_BUTTON = touchReach(48, 38);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  screen: { flex: 1, backgroundColor: color.grey97 },
   listContent: { paddingBottom: 30 },
-  note: { fontSize: 13, color: '#6E6E6E', textAlign: 'center', marginTop: 14, marginHorizontal: 16 },
+  note: { fontSize: 13, color: color.grey43, textAlign: 'center', marginTop: 14, marginHorizontal: 16 },
   sortButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     marginHorizontal: 16,
     marginTop: 12,
     paddingHorizontal: 16,
     height: 48,
     borderRadius: 8,
   },
-  sortLabel: { fontSize: 15, fontWeight: '600', color: '#1A1A1A' },
-  direct: { fontSize: 13, fontWeight: '700', color: '#4F4F4F', marginHorizontal: 16, marginTop: 18 },
+  sortLabel: { fontSize: 15, fontWeight: weight.semiBold, color: color.grey10 },
+  direct: { fontSize: 13, fontWeight: weight.bold, color: color.grey31, marginHorizontal: 16, marginTop: 18 },
   empty: { flex: 1, alignItems: 'center' },
   emptyAbove: { flex: 1 },
   emptyBelow: { flex: 2 },
-  emptyText: { fontSize: 18, fontWeight: '500', color: '#4F4F4F', textAlign: 'center', marginHorizontal: 20 },
-  panel: { flex: 1, backgroundColor: RED },
+  emptyText: { fontSize: 18, fontWeight: weight.medium, color: color.grey31, textAlign: 'center', marginHorizontal: 20 },
+  panel: { flex: 1, backgroundColor: color.red },
   form: { paddingTop: 20 },
   searchButton: { position: 'absolute', left: 0, right: 0, bottom: 20 },
   blur: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.4)' },
   dialog: {
     width: '85%',
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderRadius: 8,
     paddingHorizontal: 22,
     paddingTop: 20,
     paddingBottom: 12,
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     elevation: 8,
@@ -257,9 +257,9 @@ const styles = StyleSheet.create({
   // The four rows are 44 high, so each takes its own 44 points of touch; the
   // 12 they add over 41-point rows come out of the space above and below
   // them, so the dialog, its title and its buttons keep their places.
-  dialogTitle: { fontSize: 19, fontWeight: '700', color: '#1A1A1A', marginBottom: 5 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  rowText: { fontSize: 16, color: '#1A1A1A', marginLeft: 14 },
+  dialogTitle: { fontSize: 19, fontWeight: weight.bold, color: color.grey10, marginBottom: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH },
+  rowText: { fontSize: 16, color: color.grey10, marginLeft: 14 },
   dialogButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 3 },
-  dialogButton: { color: RED, fontSize: 15, fontWeight: '700', paddingVertical: 10, paddingHorizontal: 12 },
+  dialogButton: { color: color.red, fontSize: 15, fontWeight: weight.bold, paddingVertical: 10, paddingHorizontal: 12 },
 });

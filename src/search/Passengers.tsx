@@ -10,8 +10,8 @@ import { useNav } from '../core/navigation/useNav';
 import { addPassegers, useAppDispatch, useAppSelector } from '../core/store';
 import { ChevronLeftIcon } from './icons';
 import { SEARCH_LABELS } from './labels';
+import { color, FONT, weight } from '../core/kit/theme';
 
-const RED = '#E71F27';
 // The chevrons are 8 × 12; each button takes touches 16 points past its
 // chevron, over the count between them.
 const STEP_REACH = 16;
@@ -140,15 +140,15 @@ export default function Passengers() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: color.white, alignItems: 'center' },
   header: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 20, fontWeight: '600', color: '#454545', fontFamily: 'Manrope' },
+  title: { fontSize: 20, fontWeight: weight.semiBold, color: color.grey27, fontFamily: FONT },
   row: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  caption: { fontSize: 16, color: '#000', fontFamily: 'Manrope' },
-  note: { fontSize: 12, color: '#6E6E6E', fontFamily: 'Manrope' },
+  caption: { fontSize: 16, color: color.black, fontFamily: FONT },
+  note: { fontSize: 12, color: color.grey43, fontFamily: FONT },
   counter: { flexDirection: 'row', alignItems: 'center' },
-  count: { minWidth: 44, textAlign: 'center', fontSize: 18, color: '#000', fontFamily: 'Manrope' },
+  count: { minWidth: 44, textAlign: 'center', fontSize: 18, color: color.black, fontFamily: FONT },
   turned: { transform: [{ rotate: '180deg' }] },
-  rule: { color: RED, fontSize: 14, marginTop: 16, fontFamily: 'Manrope' },
+  rule: { color: color.red, fontSize: 14, marginTop: 16, fontFamily: FONT },
   continue: { position: 'absolute', bottom: 40, left: 0, right: 0, alignItems: 'center' },
 });

@@ -16,7 +16,7 @@ import { changeLang, languageChoices, readStoredLang } from '../core/i18n';
 import { MainButton } from '../core/kit/buttons';
 import { useReducedTransparency } from '../core/kit/useReducedTransparency';
 import { logDebug } from '../core/log';
-import { preloadScreen } from '../core/navigation/screens';
+import { preloadScreen } from '../core/navigation/preload';
 import { useNav } from '../core/navigation/useNav';
 import { addFindTickets, useAppDispatch, useAppSelector, type TicketState } from '../core/store';
 import { postFlightSearch, searchBody, type TripType } from './api';
@@ -24,8 +24,8 @@ import { emptyMarks, NO_MARKS, validate, type Marks } from './formChecks';
 import { CarrierLogo } from './icons';
 import { mainPhoto } from './images';
 import { SinglePart } from './SinglePart';
+import { color, FONT, isCompact } from '../core/kit/theme';
 
-const RED = '#E71F27';
 
 // The marks after a press; in one-way mode the return mark keeps its value.
 export function catchEmpty(ticket: TicketState, active: string, prev: Marks): Marks {
@@ -132,7 +132,7 @@ export default function Search() {
     else Toast.show({ type: 'error', text1: t('Incorrect form') });
   }
 
-  const small = height === 568;
+  const small = isCompact(height);
   const content = (
     <View style={styles.content}>
       <View style={styles.logo} accessible accessibilityRole="image" accessibilityLabel="Korvena">
@@ -162,7 +162,7 @@ export default function Search() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: color.black },
   photo: { flex: 1 },
   centred: { flex: 1, justifyContent: 'center' },
   scroll: { paddingVertical: 30 },
@@ -172,18 +172,18 @@ const styles = StyleSheet.create({
   form: { width: '100%' },
   button: { marginTop: 10, alignItems: 'center' },
   blur: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  plain: { backgroundColor: '#fff' },
-  chooser: { backgroundColor: '#fff', borderRadius: 10, padding: 16, gap: 10 },
+  plain: { backgroundColor: color.white },
+  chooser: { backgroundColor: color.white, borderRadius: 10, padding: 16, gap: 10 },
   langButton: {
     height: 50,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderWidth: 1,
-    borderColor: '#E4E4E4',
+    borderColor: color.grey89,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  langButtonOn: { backgroundColor: RED, borderColor: RED },
-  langText: { color: '#454545', fontSize: 16, fontFamily: 'Manrope' },
-  langTextOn: { color: '#fff' },
+  langButtonOn: { backgroundColor: color.red, borderColor: color.red },
+  langText: { color: color.grey27, fontSize: 16, fontFamily: FONT },
+  langTextOn: { color: color.white },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'r
 import { localized } from '../core/i18n';
 import { useNav } from '../core/navigation/useNav';
 import { useAppSelector } from '../core/store';
+import { color, FONT, weight } from '../core/kit/theme';
 
 // Nothing found: the cities are always named in Ukrainian.
 export default function SearchTickets() {
@@ -32,9 +33,9 @@ export default function SearchTickets() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center', paddingTop: 160 },
-  sentence: { fontSize: 18, fontWeight: '500', color: '#454545', textAlign: 'center', fontFamily: 'Manrope' },
+  screen: { flex: 1, backgroundColor: color.white, alignItems: 'center', paddingTop: 160 },
+  sentence: { fontSize: 18, fontWeight: weight.medium, color: color.grey27, textAlign: 'center', fontFamily: FONT },
   route: { fontSize: 19, fontWeight: 'bold' },
   button: { height: 60, marginTop: 160, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#E71F27', fontSize: 18, fontWeight: '600', fontFamily: 'Manrope' },
+  buttonText: { color: color.red, fontSize: 18, fontWeight: weight.semiBold, fontFamily: FONT },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { localized, useLangCopy } from '../core/i18n';
 import { logDebug } from '../core/log';
 import { useNav } from '../core/navigation/useNav';
+import { text } from '../core/records';
 import { addTo, addWhere, useAppDispatch, type TicketState } from '../core/store';
 import type { Marks } from './formChecks';
 import {
@@ -13,13 +14,12 @@ import {
   PassengersIcon,
   SwapIcon,
 } from './icons';
-import { passengerCount } from './trips';
+import { passengerCount } from '../trips/trips';
 import { useLabels } from '../core/i18n/labels';
 import { touchReach } from '../core/kit/touch';
 import { SEARCH_LABELS } from './labels';
+import { color, FONT } from '../core/kit/theme';
 
-const FILLED = '#FF0000';
-const EMPTY = '#A0A3BD';
 
 // The embedding screen's translation function and instance.
 export interface Transl {
@@ -32,10 +32,6 @@ export interface SinglePartProps extends Marks {
   setActive: (active: 'one' | 'two') => void;
   ticket: TicketState;
   transl: Transl;
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : '';
 }
 
 interface FieldProps {
@@ -63,7 +59,7 @@ function Field({ testID, caption, value, Icon, chevron, disabled, error, errorTe
         style={styles.field}
       >
         <View style={styles.icon}>
-          <Icon color={filled ? FILLED : EMPTY} />
+          <Icon color={filled ? color.pureRed : color.lavender} />
         </View>
         <View style={styles.fieldBody}>
           {filled ? (
@@ -232,40 +228,40 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   switchItem: { paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  switchActive: { borderBottomColor: '#fff' },
-  switchText: { color: '#fff', fontWeight: 'bold', fontSize: 16, fontFamily: 'Manrope' },
+  switchActive: { borderBottomColor: color.white },
+  switchText: { color: color.white, fontWeight: 'bold', fontSize: 16, fontFamily: FONT },
   fields: { width: '100%', alignItems: 'center' },
   field: {
     width: '90%',
     height: 55,
     marginBottom: 10,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
   },
   icon: { width: 26, alignItems: 'center', marginRight: 10 },
   fieldBody: { flex: 1, justifyContent: 'center', paddingRight: 8 },
-  smallCaption: { color: '#6E7191', fontSize: 11, fontFamily: 'Manrope' },
-  value: { color: '#000', fontSize: 16, fontFamily: 'Manrope' },
-  placeholder: { color: '#6E7191', fontSize: 16, fontFamily: 'Manrope' },
+  smallCaption: { color: color.slate, fontSize: 11, fontFamily: FONT },
+  value: { color: color.black, fontSize: 16, fontFamily: FONT },
+  placeholder: { color: color.slate, fontSize: 16, fontFamily: FONT },
   required: {
     width: '88%',
-    color: '#fff',
+    color: color.white,
     textAlign: 'left',
     fontSize: 12,
     marginTop: -6,
     marginBottom: 8,
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
   },
   swap: {
     position: 'absolute',
     left: '80%',
     zIndex: 5,
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderWidth: 1,
-    borderColor: '#FF0000',
+    borderColor: color.pureRed,
     borderRadius: 8,
     padding: 4,
   },

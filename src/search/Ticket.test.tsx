@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { i18n } from '../core/i18n';
 import { initialTicket } from '../core/store/reducers';
 import { renderWithStore, touchReachOf } from '../core/testing';
-import { LVIV, oneWay, twoWay } from './blocks/testTrips';
-import { mockFetch, okJson } from './blocks/testFetch';
+import { LVIV, oneWay, twoWay } from '../trips/blocks/testTrips';
+import { mockFetch, okJson } from '../trips/blocks/testFetch';
 import { clearSavedFlags } from './savedTrips';
 import { Ticket, ticketLines } from './Ticket';
 

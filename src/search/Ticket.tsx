@@ -10,12 +10,9 @@ import { useNav } from '../core/navigation/useNav';
 import { addChooseTicket, useAppDispatch, type TicketState } from '../core/store';
 import { SEARCH_LABELS } from './labels';
 import { addSavedTrip, removeSavedTrip, setSavedFlag, useSavedFlag } from './savedTrips';
-import { fareTotal, formatTotal, getDateDiff, isTwoWay, passengerCount, shortTime, type Trip, type TripLeg } from './trips';
+import { fareTotal, formatTotal, getDateDiff, isTwoWay, passengerCount, shortTime, type Trip, type TripLeg } from '../trips/trips';
+import { color, weight } from '../core/kit/theme';
 
-const RED = '#E71F27';
-const GREEN = '#00C68A';
-const GREY_STAR = '#E9E9E9';
-const SEATS_GREEN = '#007F58';
 // the star's drawing is 13 × 12; the price button is 43 high
 const STAR = touchPad(13, 12, MIN_TOUCH, STAR_REACH);
 const PRICE = touchReach(100, 43);
@@ -120,7 +117,7 @@ function TicketCard({ item, ticket, token }: TicketProps) {
             style={STAR}
             onPress={addToSave}
           >
-            <StarIcon color={saved ? GREEN : GREY_STAR} />
+            <StarIcon color={saved ? color.green : color.grey91} />
           </TouchableOpacity>
         </View>
         {/* one row per leg, so a leg's travel time stays beside its times
@@ -159,10 +156,10 @@ const styles = StyleSheet.create({
   wrap: { marginHorizontal: 16, marginTop: 14 },
   badges: { flexDirection: 'row', paddingLeft: 12 },
   badge: {
-    backgroundColor: RED,
-    color: '#fff',
+    backgroundColor: color.red,
+    color: color.white,
     fontSize: 11,
-    fontWeight: '600',
+    fontWeight: weight.semiBold,
     paddingHorizontal: 8,
     paddingVertical: 3,
     marginRight: 6,
@@ -170,29 +167,29 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 6,
     overflow: 'hidden',
   },
-  card: { backgroundColor: '#fff', borderWidth: 1, borderColor: RED, borderRadius: 10, padding: 14 },
+  card: { backgroundColor: color.white, borderWidth: 1, borderColor: color.red, borderRadius: 10, padding: 14 },
   // over the rows below, which the star's touch area reaches into
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10, zIndex: 1 },
-  brand: { fontSize: 12, color: '#4F4F4F', fontWeight: '600' },
+  brand: { fontSize: 12, color: color.grey31, fontWeight: weight.semiBold },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { flex: 1 },
   right: { alignItems: 'flex-end' },
   nextLeg: { marginTop: 12 },
   middle: { flex: 1, alignItems: 'center', paddingTop: 8 },
-  duration: { fontSize: 12, color: '#6E6E6E', textAlign: 'center' },
-  time: { fontSize: 22, fontWeight: '800', color: '#1A1A1A' },
-  city: { fontSize: 14, fontWeight: '600', color: '#1A1A1A', marginTop: 2 },
-  point: { fontSize: 11, color: '#6E6E6E', marginTop: 2 },
+  duration: { fontSize: 12, color: color.grey43, textAlign: 'center' },
+  time: { fontSize: 22, fontWeight: weight.extraBold, color: color.grey10 },
+  city: { fontSize: 14, fontWeight: weight.semiBold, color: color.grey10, marginTop: 2 },
+  point: { fontSize: 11, color: color.grey43, marginTop: 2 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 14 },
   // a darker green than the star's, so the small text reads on white
-  seats: { color: SEATS_GREEN, fontSize: 14, fontWeight: '600' },
+  seats: { color: color.darkGreen, fontSize: 14, fontWeight: weight.semiBold },
   price: {
-    backgroundColor: RED,
+    backgroundColor: color.red,
     height: 43,
     width: '40%',
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  priceText: { color: '#fff', fontWeight: '700', fontSize: 16 },
+  priceText: { color: color.white, fontWeight: weight.bold, fontSize: 16 },
 });

@@ -3,10 +3,10 @@ import { Dimensions, Image } from 'react-native';
 import { storage } from '../core/platform/storage';
 import { addChooseTicket, addPassegers, addTo, addWhere, makeStore } from '../core/store';
 import { renderWithStore } from '../core/testing';
-import { busOptions, FlightInfoBlock } from './blocks/FlightInfoBlock';
-import { routeLines } from './blocks/RouteBlock';
-import { stopsLines } from './blocks/StopsPanel';
-import { KYIV, leg, LVIV, oneWay, stop, twoWay } from './blocks/testTrips';
+import { busOptions, FlightInfoBlock } from '../trips/blocks/FlightInfoBlock';
+import { routeLines } from '../trips/blocks/RouteBlock';
+import { stopsLines } from '../trips/blocks/StopsPanel';
+import { KYIV, leg, LVIV, oneWay, stop, twoWay } from '../trips/blocks/testTrips';
 import TicketInfo from './TicketInfo';
 
 const mockNavigate = jest.fn();

@@ -4,16 +4,17 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useLangCopy } from '../core/i18n';
 import { BottomPanel } from '../core/kit/BottomPanel';
 import { svg } from '../core/kit/icons';
-import { preloadScreen } from '../core/navigation/screens';
+import { preloadScreen } from '../core/navigation/preload';
 import { needs } from '../core/navigation/needs';
 import { useNav } from '../core/navigation/useNav';
 import { changeCity, useAppDispatch, useAppSelector } from '../core/store';
-import { BuyBar } from './blocks/BuyBar';
-import { FlightInfoBlock } from './blocks/FlightInfoBlock';
-import type { AnyLeg } from './blocks/legText';
-import { RouteBlock } from './blocks/RouteBlock';
-import { StopsPanel } from './blocks/StopsPanel';
-import { fareTotal, formatTotal, isChosenTrip, isTwoWay, passengerCount, type Trip, type TripLeg } from './trips';
+import { BuyBar } from '../trips/blocks/BuyBar';
+import { FlightInfoBlock } from '../trips/blocks/FlightInfoBlock';
+import type { AnyLeg } from '../trips/blocks/legText';
+import { RouteBlock } from '../trips/blocks/RouteBlock';
+import { StopsPanel } from '../trips/blocks/StopsPanel';
+import { fareTotal, formatTotal, isChosenTrip, isTwoWay, passengerCount, type Trip, type TripLeg } from '../trips/trips';
+import { color, weight } from '../core/kit/theme';
 
 const SwitchLegIcon = svg(
   `<svg viewBox="0 0 22 22" fill="none" xmlns="http://www.w3.org/2000/svg">
@@ -99,15 +100,15 @@ function TicketInfo() {
 export default needs((s) => isChosenTrip(s.findTickets.chooseTicket), TicketInfo);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  screen: { flex: 1, backgroundColor: color.grey95 },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: color.grey95,
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  titleBarText: { fontSize: 14, fontWeight: '700', color: '#4F4F4F', letterSpacing: 0.5 },
+  titleBarText: { fontSize: 14, fontWeight: weight.bold, color: color.grey31, letterSpacing: 0.5 },
   buyBar: { paddingVertical: 16, marginBottom: 30 },
 });

@@ -1,6 +1,6 @@
 import { api, type ApiFailureReason } from '../core/api/client';
 import { logDebug } from '../core/log';
-import type { City, PassengerCounts, Trip } from './trips';
+import type { City, PassengerCounts, Trip } from '../trips/trips';
 
 // The search state as the form and the requests read it (the `ticket` slice).
 export interface SearchState {

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { api, type ApiResult } from '../core/api/client';
-import type { PassengerCounts } from './trips';
+import type { PassengerCounts } from '../trips/trips';
 
 export interface SavedTripBody {
   flightId: string;
@@ -43,13 +43,6 @@ function getVersion(): number {
 
 export function setSavedFlag(flightId: string, token: string, saved: boolean): void {
   entries.set(flightId, { saved, token });
-  version++;
-  listeners.forEach((l) => l());
-}
-
-// Lets another screen (My trips) drop what the list remembers for a trip.
-export function forgetSavedFlag(flightId: string): void {
-  if (!entries.delete(flightId)) return;
   version++;
   listeners.forEach((l) => l());
 }

@@ -1,6 +1,6 @@
-import { oneWay, twoWay } from './blocks/testTrips';
+import { oneWay, twoWay } from '../trips/blocks/testTrips';
 import { compareKeys, sortKey, sortTrips, type SortOrder } from './sort';
-import type { Trip } from './trips';
+import type { Trip } from '../trips/trips';
 
 const ids = (trips: Partial<Trip>[]) => trips.map((t) => t.id);
 

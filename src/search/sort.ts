@@ -1,4 +1,4 @@
-import { isTwoWay, legTotal, type Trip, type TripLeg } from './trips';
+import { isTwoWay, legTotal, type Trip, type TripLeg } from '../trips/trips';
 
 export type SortOrder = 'price' | 'time' | 'back' | 'timeRoad';
 
@@ -21,7 +21,7 @@ const ONE_EACH = { adult: 1, baby: 1 };
 const ADULT_ONLY = { adult: 1, baby: 0 };
 const BABY_ONLY = { adult: 0, baby: 1 };
 
-function text(v: unknown): string | null {
+function textOrNull(v: unknown): string | null {
   return typeof v === 'string' ? v : null;
 }
 
@@ -42,8 +42,8 @@ function cachedParse(): ParseDate {
 }
 
 function minutesOnRoad(leg: AnyLeg, parse: ParseDate): number | null {
-  const start = parse(text(leg?.departure?.date) ?? '');
-  const end = parse(text(leg?.arrival?.date) ?? '');
+  const start = parse(textOrNull(leg?.departure?.date) ?? '');
+  const end = parse(textOrNull(leg?.arrival?.date) ?? '');
   if (!Number.isFinite(start) || !Number.isFinite(end)) return null;
   return Math.trunc((end - start) / 60000);
 }
@@ -52,9 +52,9 @@ function legKey(leg: AnyLeg, order: SortOrder, parse: ParseDate): Key {
   if (!leg || typeof leg !== 'object') return null;
   switch (order) {
     case 'time':
-      return text(leg.departure?.time);
+      return textOrNull(leg.departure?.time);
     case 'back':
-      return text(leg.arrival?.time);
+      return textOrNull(leg.arrival?.time);
     case 'timeRoad':
       return minutesOnRoad(leg, parse);
     default:

@@ -2,10 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { localized, useLangCopy } from '../i18n';
 import { useAppSelector, type AnyRecord, type TicketState } from '../store';
+import { color, FONT, weight } from '../kit/theme';
 
 type T = (key: string) => string;
 
-function text(v: unknown): string {
+function shownText(v: unknown): string {
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 }
 
@@ -19,16 +20,16 @@ export function infoHeaderLine1(ticket: TicketState, chosen: AnyRecord, lang: st
 
 export function infoHeaderLine2(ticket: TicketState, chosen: AnyRecord, t: T): string {
   if (chosen && chosen.number) {
-    const date = text(chosen.flight?.departure?.date);
+    const date = shownText(chosen.flight?.departure?.date);
     const shown = date.length < 12 ? date : date.slice(0, 10);
     const n = chosen.number;
-    let line = `${shown} ${text(n.adult)} ${t('Adult')}`;
+    let line = `${shown} ${shownText(n.adult)} ${t('Adult')}`;
     if (n.baby > 0) line += ` , ${n.baby} ${t('Baby')}`;
     return line;
   }
   if (chosen && chosen.passengers) {
     const p = chosen.passengers;
-    let line = `${text(chosen.flight?.departure?.date).slice(0, 10)}  ${text(p.adult)} ${t('Adult')}`;
+    let line = `${shownText(chosen.flight?.departure?.date).slice(0, 10)}  ${shownText(p.adult)} ${t('Adult')}`;
     if (p.baby > 0) line += ` ${p.baby} ${t('Baby')}`;
     return line;
   }
@@ -56,7 +57,7 @@ export function InfoHeader() {
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#E71F27' },
-  line1: { color: '#fff', fontWeight: '700', fontSize: 18, fontFamily: 'Manrope' },
-  line2: { color: '#fff', fontWeight: '400', fontSize: 12, lineHeight: 24, fontFamily: 'Manrope' },
+  row: { backgroundColor: color.red },
+  line1: { color: color.white, fontWeight: weight.bold, fontSize: 18, fontFamily: FONT },
+  line2: { color: color.white, fontWeight: weight.regular, fontSize: 12, lineHeight: 24, fontFamily: FONT },
 });

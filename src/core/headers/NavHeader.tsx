@@ -1,4 +1,5 @@
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { color, FONT, weight } from '../kit/theme';
 
 export function NavHeader({ title }: { title: string }) {
   return (
@@ -9,14 +10,14 @@ export function NavHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#E71F27', justifyContent: 'center' },
+  bar: { backgroundColor: color.red, justifyContent: 'center' },
   title: {
-    color: '#fff',
-    fontWeight: '500',
+    color: color.white,
+    fontWeight: weight.medium,
     fontSize: 18,
     lineHeight: 28,
     letterSpacing: 0.75,
     paddingLeft: 25,
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
   },
 });

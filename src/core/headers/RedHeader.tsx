@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { color, FONT, weight } from '../kit/theme';
 
 export function RedHeader({ title }: { title?: string }) {
   return (
@@ -11,6 +12,6 @@ export function RedHeader({ title }: { title?: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#E71F27' },
-  title: { color: '#fff', fontWeight: '700', fontSize: 18, lineHeight: 28, fontFamily: 'Manrope' },
+  row: { backgroundColor: color.red },
+  title: { color: color.white, fontWeight: weight.bold, fontSize: 18, lineHeight: 28, fontFamily: FONT },
 });

@@ -4,6 +4,7 @@ import { useLabels } from '../i18n/labels';
 import { isAndroid, isIOS } from '../platform/device';
 import { useDialogFocus } from '../platform/dialogFocus';
 import { KIT_LABELS } from './labels';
+import { color } from './theme';
 
 export interface BottomPanelProps {
   open: boolean;
@@ -104,12 +105,12 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
   panel: {
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
-  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: '#D0D0D0' },
+  handle: { width: 44, height: 5, borderRadius: 3, backgroundColor: color.grey82 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
 });

@@ -27,6 +27,7 @@ import { formatPhone } from './phone/mask';
 import { useLabels } from '../i18n/labels';
 import { KIT_LABELS } from './labels';
 import { useDialogFocus } from '../platform/dialogFocus';
+import { color, FONT } from './theme';
 
 export type { CountryRecord };
 
@@ -122,7 +123,7 @@ export function PhoneInput({
           onChangeText={(text) => setInputValue(formatPhone(text, masks, country?.callingCode, prefix))}
           placeholder={t('Mobile number')}
           accessibilityLabel={t('Mobile number')}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={color.grey62}
           keyboardType="numeric"
         />
       </View>
@@ -184,7 +185,7 @@ function CountryList({
             onChangeText={setSearch}
             placeholder={SEARCH_PLACEHOLDER[texts]}
             accessibilityLabel={SEARCH_PLACEHOLDER[texts]}
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={color.grey62}
             autoCorrect={false}
           />
           <FlatList
@@ -221,23 +222,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 56,
     borderWidth: 1,
-    borderColor: '#E9E9E9',
+    borderColor: color.grey91,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.whiteFull,
   },
-  rowDark: { backgroundColor: '#1E1E1E', borderColor: '#4F4F4F' },
+  rowDark: { backgroundColor: color.grey12, borderColor: color.grey31 },
   countryButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: '100%' },
   flag: { fontSize: 20, marginRight: 6, fontFamily: FLAG_FONT },
-  code: { fontSize: 16, color: '#232323', fontFamily: 'Manrope' },
+  code: { fontSize: 16, color: color.grey14, fontFamily: FONT },
   // minWidth 0: a browser's text field would otherwise not shrink below its
   // default width and push the row past narrow windows.
-  input: { flex: 1, minWidth: 0, height: '100%', fontSize: 16, color: '#232323', paddingRight: 48, fontFamily: 'Manrope' },
-  textDark: { color: '#FBFBFB' },
+  input: { flex: 1, minWidth: 0, height: '100%', fontSize: 16, color: color.grey14, paddingRight: 48, fontFamily: FONT },
+  textDark: { color: color.grey98 },
   errorIcon: { position: 'absolute', right: 40, top: 20 },
   modalRoot: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: color.whiteFull,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingTop: 16,
@@ -248,7 +249,7 @@ const styles = StyleSheet.create({
     height: 48,
     flexShrink: 0,
     borderWidth: 1,
-    borderColor: '#E9E9E9',
+    borderColor: color.grey91,
     borderRadius: 5,
     paddingHorizontal: 12,
     fontSize: 16,
@@ -259,9 +260,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E9E9E9',
+    borderBottomColor: color.grey91,
   },
-  rowCode: { width: 60, fontSize: 15, color: '#454545' },
-  rowName: { flex: 1, fontSize: 15, color: '#232323' },
-  notFound: { textAlign: 'center', marginTop: 24, fontSize: 15, color: '#454545' },
+  rowCode: { width: 60, fontSize: 15, color: color.grey27 },
+  rowName: { flex: 1, fontSize: 15, color: color.grey14 },
+  notFound: { textAlign: 'center', marginTop: 24, fontSize: 15, color: color.grey27 },
 });

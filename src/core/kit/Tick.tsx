@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { touchPad } from './touch';
 import { CheckIcon } from './icons';
+import { color } from './theme';
 
 // The red consent box of the order and cooperation forms, ticked with CheckIcon.
 // `label` is the caption beside it, for screen readers.
@@ -25,11 +26,11 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderWidth: 1,
-    borderColor: '#E71F27',
+    borderColor: color.red,
     borderRadius: 4,
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxOn: { backgroundColor: '#E71F27' },
+  boxOn: { backgroundColor: color.red },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, View } from 'react-native';
 import Toast, { BaseToast, ErrorToast, type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
+import { color } from './theme';
 
 // The stock toast is 340 wide with one line: narrower windows and the longer
 // Ukrainian and Russian texts would cut it, so it fits the window and wraps
@@ -41,7 +42,7 @@ const toastConfig: ToastConfig = {
         style={{ width: Math.min(340, Dimensions.get('window').width - 20), height: 'auto', minHeight: 60 }}
         contentContainerStyle={{ paddingVertical: 8 }}
         text1NumberOfLines={5}
-        text1Style={{ color: '#E71F27', fontSize: 17 }}
+        text1Style={{ color: color.red, fontSize: 17 }}
         text2Style={{ fontSize: 15 }}
       />
     </Announced>

@@ -1,4 +1,5 @@
 import { SvgMarkup } from './SvgMarkup';
+import { color } from './theme';
 
 // Shared icons: SVG text drawn at its own size. Where the caller gives the
 // colour, the drawing holds "currentColor" and the caller passes `color`.
@@ -19,11 +20,10 @@ export const MyTripsIcon = svg(
   25,
 );
 
-const RED = '#E71F27';
 
 export const ChevronRightIcon = svg(
   `<svg viewBox="0 0 8 12" fill="none" xmlns="http://www.w3.org/2000/svg">
-<path d="M1.5 1.5L6.5 6L1.5 10.5" stroke="${RED}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>
+<path d="M1.5 1.5L6.5 6L1.5 10.5" stroke="${color.red}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`,
   8,
   12,
@@ -48,8 +48,8 @@ export const RadioOffIcon = svg(
 
 export const RadioOnIcon = svg(
   `<svg viewBox="0 0 17 17" fill="none" xmlns="http://www.w3.org/2000/svg">
-<circle cx="8.5" cy="8.5" r="7.75" stroke="${RED}" stroke-width="1.5"/>
-<circle cx="8.5" cy="8.5" r="4" fill="${RED}"/>
+<circle cx="8.5" cy="8.5" r="7.75" stroke="${color.red}" stroke-width="1.5"/>
+<circle cx="8.5" cy="8.5" r="4" fill="${color.red}"/>
 </svg>`,
   17,
   17,
@@ -82,7 +82,7 @@ export const WarningIcon = svg(
 
 export const ReturnArrowIcon = svg(
   `<svg viewBox="0 0 26 22" fill="none" xmlns="http://www.w3.org/2000/svg">
-<path d="M1.75 20.25C2.5 12.5 7.5 8 15 8V2.75L24.25 11L15 19.25V14C9.5 14 5 16 1.75 20.25Z" stroke="${RED}" stroke-width="1.5" stroke-linejoin="round"/>
+<path d="M1.75 20.25C2.5 12.5 7.5 8 15 8V2.75L24.25 11L15 19.25V14C9.5 14 5 16 1.75 20.25Z" stroke="${color.red}" stroke-width="1.5" stroke-linejoin="round"/>
 </svg>`,
   26,
   22,
@@ -90,7 +90,7 @@ export const ReturnArrowIcon = svg(
 
 export const ChevronDownIcon = svg(
   `<svg viewBox="0 0 12 8" fill="none" xmlns="http://www.w3.org/2000/svg">
-<path d="M1.5 1.5L6 6.5L10.5 1.5" stroke="${RED}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>
+<path d="M1.5 1.5L6 6.5L10.5 1.5" stroke="${color.red}" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/>
 </svg>`,
   12,
   8,
@@ -98,8 +98,8 @@ export const ChevronDownIcon = svg(
 
 export const RoutePointIcon = svg(
   `<svg viewBox="0 0 13 13" xmlns="http://www.w3.org/2000/svg">
-<path fill-rule="evenodd" d="M6.5 0a6.5 6.5 0 1 1 0 13a6.5 6.5 0 1 1 0-13zM6.5 1.5a5 5 0 1 0 0 10a5 5 0 1 0 0-10z" fill="${RED}"/>
-<circle cx="6.5" cy="6.5" r="3" fill="${RED}"/>
+<path fill-rule="evenodd" d="M6.5 0a6.5 6.5 0 1 1 0 13a6.5 6.5 0 1 1 0-13zM6.5 1.5a5 5 0 1 0 0 10a5 5 0 1 0 0-10z" fill="${color.red}"/>
+<circle cx="6.5" cy="6.5" r="3" fill="${color.red}"/>
 </svg>`,
   13,
   13,

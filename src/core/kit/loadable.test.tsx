@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { i18n } from '../i18n';
+import type { ScreenName } from '../navigation/routes';
 import { preloadScreen, SCREEN_LOADERS, screenComponent } from '../navigation/screens';
 import { loadable } from './loadable';
 
@@ -120,7 +121,7 @@ describe('code that is refused or late', () => {
   });
 
   it('preloading screens settles even for a name without a screen', async () => {
-    const settled = preloadScreen('FindTickets', 'NoSuchScreen');
+    const settled = preloadScreen('FindTickets', 'NoSuchScreen' as ScreenName);
     await wait(0);
     await expect(settled).resolves.toBeUndefined();
     // the missing one's tries run out
@@ -147,8 +148,9 @@ describe('code that is refused or late', () => {
   ])('%s: a screen whose code was refused says so and loads on "Try again"', async (lang, text, button) => {
     await act(() => i18n.changeLanguage(lang));
     const load = jest.fn().mockRejectedValue(new Error('refused'));
-    SCREEN_LOADERS[`Refused-${lang}`] = load;
-    const Refused = screenComponent(`Refused-${lang}`);
+    const name = `Refused-${lang}` as ScreenName;
+    SCREEN_LOADERS[name] = load;
+    const Refused = screenComponent(name);
     render(<Refused />);
     await wait(10000);
     expect(screen.getByText(text)).toBeTruthy();

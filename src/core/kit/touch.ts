@@ -1,5 +1,6 @@
-// The smallest touch area of a control, in points.
-export const MIN_TOUCH = 44;
+import { MIN_TOUCH } from './theme';
+
+export { MIN_TOUCH };
 
 // The saved-trip star takes touches this far past its drawing on every side.
 export const STAR_REACH = 24;

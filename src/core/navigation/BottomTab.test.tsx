@@ -13,6 +13,8 @@ import { addToken, makeStore } from '../store';
 import { fakeBackend } from '../testing';
 import BottomTab, { keepTabsAcrossRename, restoreSession } from './BottomTab';
 import { TAB_KEYS } from './routes';
+// index.ts wires My trips' early request to its tab at start
+import '../../booking/listRequest';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

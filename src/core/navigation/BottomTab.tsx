@@ -1,11 +1,10 @@
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps, type BottomTabHeaderProps } from '@react-navigation/bottom-tabs';
 import { getHeaderTitle, Header } from '@react-navigation/elements';
-import type { ParamListBase, Router, TabNavigationState } from '@react-navigation/native';
+import type { NavigationAction, ParamListBase, Router, TabNavigationState } from '@react-navigation/native';
 import { useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { requestListEarly } from '../../booking/listRequest';
 import { NavHeader } from '../headers/NavHeader';
 import { readStoredLang, switchLanguage } from '../i18n';
 import { MyTripsIcon } from '../kit/icons';
@@ -14,12 +13,13 @@ import { tokenStore } from '../platform/tokenStore';
 import { addToken, useAppDispatch, type AppStore } from '../store';
 import { FirstTab } from './firstTab';
 import { ScreenMain } from './ScreenMain';
-import { preloadScreen, screenComponent } from './screens';
+import { screenComponent } from './screens';
+import { firstTap } from './tabTap';
 import { AccountTabIcon, ContactsTabIcon, SearchTabIcon } from './tabIcons';
+import { color } from '../kit/theme';
 
 // Measured once at start.
 export const screenHeight = Dimensions.get('window').height;
-export const screenWidth = Dimensions.get('window').width;
 
 export function tabBarSize(height: number, android: boolean): { height: number; paddingBottom: number } {
   if (height <= 700 || android) return { height: 60, paddingBottom: 5 };
@@ -36,12 +36,12 @@ const TAB_SCREENS: Record<string, ComponentType<object>> = {
   Account: screenComponent('Account'),
 };
 
-type TabRouter = Router<TabNavigationState<ParamListBase>, any>;
+type TabRouter<A extends NavigationAction> = Router<TabNavigationState<ParamListBase>, A>;
 
 // A language switch renames the four tabs. The stock router takes new names
 // for new tabs and falls back to the first one; they are the same four tabs in
 // the same order, so each keeps its place, its key and with it its screen.
-export function keepTabsAcrossRename(original: TabRouter): Partial<TabRouter> {
+export function keepTabsAcrossRename<A extends NavigationAction>(original: TabRouter<A>): Partial<TabRouter<A>> {
   return {
     getStateForRouteNamesChange(state, options) {
       const renamed =
@@ -63,6 +63,9 @@ export function restoreSession(dispatch: (a: { type: string; payload?: unknown }
       if (token) dispatch(addToken(token));
     })
     .catch(() => undefined);
+  // Kept on purpose although the language was applied before the first
+  // drawing: a start whose early restore failed (its table did not load in
+  // time) still turns to the passenger's stored language here.
   readStoredLang()
     .then(async (code) => {
       if (code) await switchLanguage(code);
@@ -106,8 +109,8 @@ export default function BottomTab() {
   const onTicketsPress = () => {
     if (ticketsPressed.current) return;
     ticketsPressed.current = true;
-    requestListEarly('tickets', store.getState().token.token);
-    void preloadScreen('Tickets');
+    firstTap('Tickets', store.getState().token.token);
+    void screenComponent('Tickets').preload();
   };
   const bar = tabBarSize(screenHeight, isAndroid);
   const header = (title: string) =>
@@ -121,11 +124,11 @@ export default function BottomTab() {
       screenLayout={tabLayout}
       screenOptions={{
         header: tabHeader,
-        tabBarActiveTintColor: '#E71F27',
-        tabBarInactiveTintColor: '#454545',
+        tabBarActiveTintColor: color.red,
+        tabBarInactiveTintColor: color.grey27,
         tabBarStyle: { height: bar.height, paddingBottom: bar.paddingBottom },
-        headerStyle: { backgroundColor: '#E71F27' },
-        headerTintColor: '#fff',
+        headerStyle: { backgroundColor: color.red },
+        headerTintColor: color.white,
         headerTitleStyle: { fontWeight: 'bold' },
         headerTitleAlign: 'left',
         headerTitleContainerStyle: { marginHorizontal: 0 },

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { MainButton } from '../kit/buttons';
+import { color, FONT } from '../kit/theme';
 
 // What a screen shows when its code could not be fetched.
 export function ScreenLoadFailed({ retry }: { retry: () => void }) {
@@ -16,12 +17,12 @@ export function ScreenLoadFailed({ retry }: { retry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  page: { flex: 1, backgroundColor: color.white, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   text: {
-    fontFamily: 'Manrope',
+    fontFamily: FONT,
     fontSize: 17,
     lineHeight: 24,
-    color: '#454545',
+    color: color.grey27,
     textAlign: 'center',
     marginBottom: 24,
   },

@@ -1,4 +1,4 @@
-import { ROUTES } from './routes';
+import { ROUTES, type ScreenName } from './routes';
 import { SCREEN_LOADERS } from './screens';
 import { tabBarSize } from './BottomTab';
 
@@ -21,7 +21,7 @@ describe('route table', () => {
   });
 
   it('gives every route but the tab bar a screen', () => {
-    for (const r of ROUTES.slice(1)) expect(SCREEN_LOADERS[r.name]).toBeDefined();
+    for (const r of ROUTES.slice(1)) expect(SCREEN_LOADERS[r.name as ScreenName]).toBeDefined();
   });
 
   it.each([

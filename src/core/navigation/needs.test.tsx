@@ -22,7 +22,7 @@ function Chosen() {
   return <Text testID="chosen">chosen</Text>;
 }
 
-const hasChosen: Requirement = (s, params) => !!s.findTickets.chooseTicket._id && params?.from === 'card';
+const hasChosen: Requirement = (s, params) => !!s.findTickets.chooseTicket._id && (params as { from?: string } | undefined)?.from === 'card';
 const Guarded = needs(hasChosen, Chosen);
 
 // The stack as a reload at the screen's address leaves it: the tab bar under

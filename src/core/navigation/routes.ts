@@ -5,10 +5,59 @@ import type { TranslationKey } from '../i18n';
 export const COOPERATION = '\u0421ooperation';
 export const RETURN_CONDITIONS = 'Return\u0421onditions';
 
+// The four lists of My trips.
+export type TripList = 'booked' | 'saved' | 'history' | 'canceled';
+
+// Every stack route and what it must be given. `undefined` takes nothing; a
+// screen opened by address or a reload gets no parameters at all, so each
+// screen reads its own as possibly missing (`ScreenParams`) and those that
+// cannot do without them say so through `needs`.
+export type RootStackParamList = {
+  BottomTab: { screen: string } | undefined;
+  Tickets: undefined;
+  Search: undefined;
+  Login: undefined;
+  Password: { number: string; userId: string | number };
+  Registration: { error: boolean } | undefined;
+  Verify: { number: string; userId: string | number; registration?: boolean };
+  Passengers: undefined;
+  Calendar: { title: string };
+  Cities: { title: string };
+  SearchTickets: undefined;
+  FindTickets: undefined;
+  TicketInfo: undefined;
+  // the My trips list the chosen record came from
+  TicketInfoHistory: { active: TripList };
+  Questions: undefined;
+  [COOPERATION]: undefined;
+  [RETURN_CONDITIONS]: undefined;
+  PublicOffer: undefined;
+  Privacy: undefined;
+  AboutApp: undefined;
+  Setting: undefined;
+  ChangePass: undefined;
+  UserInfo: undefined;
+  Order: { active: TripList } | undefined;
+  // the payment page's markup
+  Liqpay: { html: string };
+  // the pay method of a cash order
+  SuccessPayment: { cash: string };
+  SuccessCooperation: { sent: true };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+// What a screen finds in its route: what it was given, or nothing at all.
+export type ScreenParams<R extends RouteName> = Partial<NonNullable<RootStackParamList[R]>> | undefined;
+
+// The screens loaded on first use: the stack's routes but the tab bar, and
+// the two tabs that are no stack route.
+export type ScreenName = Exclude<RouteName, 'BottomTab'> | 'Contacts' | 'Account';
+
 export type HeaderKind = 'none' | 'red' | 'info';
 
 export interface RouteRow {
-  name: string;
+  name: RouteName;
   header: HeaderKind;
   title?: TranslationKey;
   modalToggle?: boolean;

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { ROUTES } from './routes';
+import { ROUTES, type RouteName } from './routes';
 import { useNav, type Nav } from './useNav';
 
 const Stack = createNativeStackNavigator();
@@ -31,7 +31,7 @@ function renderStack() {
 }
 
 const stack = () => (ref.getRootState()?.routes ?? []).map((r) => r.name);
-const go = (name: string, params?: Record<string, unknown>) => act(() => nav.navigate(name, params));
+const go = (name: string, params?: Record<string, unknown>) => act(() => nav.navigate(name as RouteName, params as never));
 
 describe('useNav', () => {
   it('opens a route that is not on the stack on top', () => {
@@ -70,3 +70,15 @@ describe('useNav', () => {
     errors.mockRestore();
   });
 });
+
+// Checked by tsc, never run: a wrong route name or a missing parameter does not compile.
+export function typedRoutes(nav: Nav) {
+  nav.navigate('Login');
+  nav.navigate('Liqpay', { html: '<form></form>' });
+  // @ts-expect-error no such route
+  nav.navigate('Liqpy', { html: '' });
+  // @ts-expect-error the payment page needs its markup
+  nav.navigate('Liqpay');
+  // @ts-expect-error the markup is a text
+  nav.navigate('Liqpay', { html: 1 });
+}

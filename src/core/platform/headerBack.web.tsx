@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import type { HeaderLeft } from './headerBack';
+import { MIN_TOUCH } from '../kit/theme';
 
 // The browser's back arrow is 30 × 30 and named after the route below
 // ("BottomTab, back"): the same arrow in a 44 × 44 area, named in the
@@ -44,5 +45,5 @@ export const headerEndInset = 16;
 
 // the arrow keeps its place: 11 from the left edge, centred in the bar
 const styles = StyleSheet.create({
-  area: { minWidth: 44, minHeight: 44, marginHorizontal: 4, marginVertical: 0, paddingLeft: 7 },
+  area: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, marginHorizontal: 4, marginVertical: 0, paddingLeft: 7 },
 });

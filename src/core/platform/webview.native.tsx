@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { WebPageProps } from './webview';
 import { isAllowedPageUrl, SUBMIT_FIRST_FORM_SCRIPT } from './webviewPolicy';
+import { color } from '../kit/theme';
 
 // Every navigation is checked, the page's own steps and redirects included;
 // a refused one is simply not loaded (never handed to another app).
@@ -33,5 +34,5 @@ export function WebPage({ url, testID }: WebPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  blank: { flex: 1, backgroundColor: '#fff' },
+  blank: { flex: 1, backgroundColor: color.white },
 });

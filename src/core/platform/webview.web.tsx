@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebPageProps } from './webview';
 import { isAllowedPageUrl, SUBMIT_DELAY_MS, submitFirstForm } from './webviewPolicy';
+import { color } from '../kit/theme';
 
 // The page's document where the browser lets a script reach it (same
 // origin); null for any other page, which is left to the user.
@@ -48,5 +49,5 @@ const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as cons
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  blank: { flex: 1, backgroundColor: '#fff' },
+  blank: { flex: 1, backgroundColor: color.white },
 });

@@ -1,3 +1,5 @@
+import type { AnyRecord } from './reducers';
+
 // Action type texts are part of the app's contract; the misspellings are kept.
 export const ADD_WHERE = 'ADD_WHERE';
 export const ADD_TO = 'ADD_TO';
@@ -20,10 +22,6 @@ export interface Action<T extends string = string, P = unknown> {
   type: T;
   payload?: P;
 }
-
-// Typed loosely on purpose: the store keeps whatever record it is given
-// (a City, a Trip, an OrderRecord); readers check the fields they need.
-type AnyRecord = Record<string, any>;
 
 export const addWhere = (city: AnyRecord) => ({ type: ADD_WHERE, payload: city });
 export const addTo = (city: AnyRecord) => ({ type: ADD_TO, payload: city });

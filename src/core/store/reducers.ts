@@ -18,6 +18,8 @@ import {
   type Action,
 } from './actions';
 
+// Typed loosely on purpose: the store keeps whatever record it is given
+// (a City, a Trip, an OrderRecord); readers check the fields they need.
 export type AnyRecord = Record<string, any>;
 
 export interface CountState { count: number }
@@ -47,6 +49,9 @@ export const initialTicket: TicketState = {
 
 // Each reducer returns the very same record for an action it does not own, so
 // views of that slice do not redraw.
+// Kept on purpose, with `lang` below: nothing dispatches to these two slices
+// or reads them, yet they are part of the store's fixed six-slice shape.
+// `lang` is not the interface language (that lives in i18n and storage).
 export function count(state: CountState = { count: 0 }, action: Action): CountState {
   switch (action.type) {
     case COUNT_INCRESE:

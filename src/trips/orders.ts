@@ -2,7 +2,8 @@
 // which carries `number`, or a saved trip, which carries `passengers` and
 // `date`. Records come from the backend: readers must cope with any field
 // missing.
-import { passengerCount, type BusOption, type LegEnd, type PassengerCounts, type TripLeg } from '../search/trips';
+import { asRecord, isRecord, type Rec } from '../core/records';
+import { passengerCount, type BusOption, type LegEnd, type PassengerCounts, type TripLeg } from './trips';
 
 export type PayMethod = 'cash' | 'liqpay';
 
@@ -27,51 +28,43 @@ export interface OrderRecord {
 
 type Maybe = unknown;
 
-function isObject(v: Maybe): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v);
-}
-
 function has(v: Record<string, unknown>, key: string): boolean {
   return v[key] !== undefined && v[key] !== null;
 }
 
 // A saved entry is told by `passengers`, whatever else it holds.
 export function isSavedEntry(record: Maybe): record is OrderRecord & { passengers: PassengerCounts } {
-  return isObject(record) && has(record, 'passengers');
+  return isRecord(record) && has(record, 'passengers');
 }
 
 // An order of the booked, past or cancelled lists: `number` and no `passengers`.
 export function isOrder(record: Maybe): record is OrderRecord & { number: PassengerCounts } {
-  return isObject(record) && has(record, 'number') && !has(record, 'passengers');
+  return isRecord(record) && has(record, 'number') && !has(record, 'passengers');
 }
 
 // What the chosen record holds: an OrderRecord has `flight` together with
 // `number` or `passengers`; a search trip has neither.
 export function isOrderRecord(record: Maybe): record is OrderRecord {
-  return isObject(record) && has(record, 'flight') && (has(record, 'number') || has(record, 'passengers'));
-}
-
-export function isTrip(record: Maybe): boolean {
-  return isObject(record) && !isOrderRecord(record);
+  return isRecord(record) && has(record, 'flight') && (has(record, 'number') || has(record, 'passengers'));
 }
 
 // A record's adults and babies: a saved entry's `passengers`, an order's
 // `number`; a missing count reads 0.
 export function recordCounts(record: Maybe): PassengerCounts {
-  if (!isObject(record)) return { adult: 0, baby: 0 };
+  if (!isRecord(record)) return { adult: 0, baby: 0 };
   const c = isSavedEntry(record) ? record.passengers : record.number;
-  return isObject(c) ? { adult: passengerCount(c.adult), baby: passengerCount(c.baby) } : { adult: 0, baby: 0 };
+  return isRecord(c) ? { adult: passengerCount(c.adult), baby: passengerCount(c.baby) } : { adult: 0, baby: 0 };
 }
 
 // The travel date of a saved entry, "YYYY-MM-DD"; empty when it is missing.
 export function savedDate(record: Maybe): string {
-  const d = isObject(record) ? record.date : undefined;
+  const d = isRecord(record) ? record.date : undefined;
   return typeof d === 'string' ? d.slice(0, 10) : '';
 }
 
 // The methods a record allows, in the backend's order; unknown codes dropped.
 export function payMethodsOf(record: Maybe): PayMethod[] {
-  const list = isObject(record) ? record.payMethods : undefined;
+  const list = isRecord(record) ? record.payMethods : undefined;
   if (!Array.isArray(list)) return [];
   return list.filter((m): m is PayMethod => m === 'cash' || m === 'liqpay');
 }
@@ -79,4 +72,11 @@ export function payMethodsOf(record: Maybe): PayMethod[] {
 // Online payment is preferred whenever the record offers it.
 export function defaultPayMethod(record: Maybe): PayMethod {
   return payMethodsOf(record).includes('liqpay') ? 'liqpay' : 'cash';
+}
+
+// The entry's leg: its `flight`, or the record itself when it carries the
+// leg's fields (older records do).
+export function legOf(item: unknown): Rec {
+  const rec = asRecord(item);
+  return isRecord(rec.flight) ? rec.flight : rec;
 }

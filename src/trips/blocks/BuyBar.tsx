@@ -10,8 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { color, weight } from '../../core/kit/theme';
 
-const RED = '#E71F27';
 
 export interface BuyBarTestIDs {
   bar?: string;
@@ -55,7 +55,7 @@ export function BuyBar({ passengers, total, onBuy, busy, testIDs, style }: BuyBa
         onPress={onBuy}
       >
         {busy ? (
-          <ActivityIndicator testID={testIDs.spinner} color="#fff" />
+          <ActivityIndicator testID={testIDs.spinner} color={color.white} />
         ) : (
           <Text style={styles.buyText}>{t('Buy')}</Text>
         )}
@@ -69,19 +69,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     paddingHorizontal: 20,
     marginTop: 10,
   },
-  passengers: { fontSize: 14, color: '#4F4F4F' },
-  total: { fontSize: 20, fontWeight: '800', color: '#1A1A1A', marginTop: 4 },
+  passengers: { fontSize: 14, color: color.grey31 },
+  total: { fontSize: 20, fontWeight: weight.extraBold, color: color.grey10, marginTop: 4 },
   buy: {
-    backgroundColor: RED,
+    backgroundColor: color.red,
     height: 50,
     width: Dimensions.get('window').width * 0.29,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buyText: { color: '#fff', fontSize: 17, fontWeight: '700' },
+  buyText: { color: color.white, fontSize: 17, fontWeight: weight.bold },
 });

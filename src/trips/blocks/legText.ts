@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 import { formatDate } from '../../core/dates';
+import { isCompact } from '../../core/kit/theme';
 import { shortTime, timeHead, timeWithoutSeconds, type LegEnd, type TripLeg } from '../trips';
 
 // How a time text is shown: `shortTime` ('short'), without its last three
@@ -20,11 +21,7 @@ export function endDate(end: AnyEnd, lang: string): string {
   return formatDate(end?.date, 'DD MMMM', lang);
 }
 
-// The smallest supported phone is exactly 568 points high.
-export function isCompactWindow(): boolean {
-  return Dimensions.get('window').height === 568;
-}
 
 export function noteSize(): number {
-  return isCompactWindow() ? 11 : 14;
+  return isCompact(Dimensions.get('window').height) ? 11 : 14;
 }

@@ -5,6 +5,7 @@ import { ChevronDownIcon, RoutePointIcon } from '../../core/kit/icons';
 import { getDateDiff } from '../trips';
 import { endDate, noteSize, showTime, type AnyLeg, type TimeForm } from './legText';
 import { touchReach } from '../../core/kit/touch';
+import { color, weight } from '../../core/kit/theme';
 
 export interface RouteBlockProps {
   // The leg shown: a trip's own top-level fields, one leg of a there-and-back
@@ -102,18 +103,18 @@ export function RouteBlock({
 const ALL_STOPS = touchReach(100, 30);
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#fff', paddingHorizontal: 20, paddingVertical: 14 },
-  note: { color: '#6E6E6E', marginBottom: 14 },
+  block: { backgroundColor: color.white, paddingHorizontal: 20, paddingVertical: 14 },
+  note: { color: color.grey43, marginBottom: 14 },
   end: { flexDirection: 'row' },
   rail: { alignItems: 'center', width: 16, marginRight: 12, paddingTop: 5 },
   // the road line runs from the departure point down to the arrival point
-  roadLine: { flex: 1, width: 2, marginTop: 4, marginBottom: -5, borderRadius: 1, backgroundColor: '#E71F27', opacity: 0.35 },
+  roadLine: { flex: 1, width: 2, marginTop: 4, marginBottom: -5, borderRadius: 1, backgroundColor: color.red, opacity: 0.35 },
   texts: { flex: 1 },
   departureEnd: { paddingBottom: 22 },
-  time: { fontSize: 17, fontWeight: '700', color: '#1A1A1A' },
-  city: { fontSize: 15, fontWeight: '600', color: '#1A1A1A', marginTop: 4 },
-  point: { fontSize: 13, color: '#6E6E6E', marginTop: 2 },
-  transit: { fontSize: 14, color: '#4F4F4F', marginTop: 16 },
+  time: { fontSize: 17, fontWeight: weight.bold, color: color.grey10 },
+  city: { fontSize: 15, fontWeight: weight.semiBold, color: color.grey10, marginTop: 4 },
+  point: { fontSize: 13, color: color.grey43, marginTop: 2 },
+  transit: { fontSize: 14, color: color.grey31, marginTop: 16 },
   allStops: { flexDirection: 'row', alignItems: 'center', marginTop: 14, paddingVertical: 6 },
-  allStopsText: { color: '#E71F27', fontSize: 15, fontWeight: '600', marginRight: 8 },
+  allStopsText: { color: color.red, fontSize: 15, fontWeight: weight.semiBold, marginRight: 8 },
 });

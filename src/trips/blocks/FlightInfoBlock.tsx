@@ -12,9 +12,8 @@ import {
 import { RETURN_CONDITIONS } from '../../core/navigation/routes';
 import { useNav } from '../../core/navigation/useNav';
 import type { BusOption } from '../trips';
-import { isCompactWindow } from './legText';
+import { color, isCompact, weight } from '../../core/kit/theme';
 
-const RED = '#E71F27';
 
 export interface FlightInfoBlockProps {
   // A Trip or an order record: only its `buss.options` is read.
@@ -80,7 +79,7 @@ export function FlightInfoBlock({
           onPress={() => nav.navigate(RETURN_CONDITIONS)}
         >
           <ReturnArrowIcon />
-          <Text style={[styles.conditionsText, { fontSize: isCompactWindow() ? 15 : windowHeight * 0.02 }]}>
+          <Text style={[styles.conditionsText, { fontSize: isCompact(Dimensions.get('window').height) ? 15 : windowHeight * 0.02 }]}>
             {t(conditionsCaption)}
           </Text>
           <ChevronRightIcon />
@@ -107,35 +106,35 @@ export function FlightInfoBlock({
 }
 
 const styles = StyleSheet.create({
-  titleBar: { backgroundColor: '#F2F2F2', paddingHorizontal: 20, paddingVertical: 12 },
-  titleBarText: { fontSize: 14, fontWeight: '700', color: '#4F4F4F', letterSpacing: 0.5 },
-  body: { backgroundColor: '#fff', paddingHorizontal: 20, paddingVertical: 14 },
+  titleBar: { backgroundColor: color.grey95, paddingHorizontal: 20, paddingVertical: 12 },
+  titleBarText: { fontSize: 14, fontWeight: weight.bold, color: color.grey31, letterSpacing: 0.5 },
+  body: { backgroundColor: color.white, paddingHorizontal: 20, paddingVertical: 14 },
   badge: {
     alignSelf: 'flex-start',
-    backgroundColor: '#007F58',
+    backgroundColor: color.darkGreen,
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 4,
     marginBottom: 14,
   },
-  badgeText: { color: '#fff', fontSize: 12, fontWeight: '600' },
-  title: { fontSize: 16, fontWeight: '700', color: '#1A1A1A', marginTop: 10 },
-  value: { fontSize: 15, color: '#4F4F4F', marginTop: 4 },
-  label: { fontSize: 15, color: '#4F4F4F', marginTop: 10 },
+  badgeText: { color: color.white, fontSize: 12, fontWeight: weight.semiBold },
+  title: { fontSize: 16, fontWeight: weight.bold, color: color.grey10, marginTop: 10 },
+  value: { fontSize: 15, color: color.grey31, marginTop: 4 },
+  label: { fontSize: 15, color: color.grey31, marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  rowText: { fontSize: 15, color: '#1A1A1A', marginLeft: 10, flex: 1 },
-  small: { fontSize: 12, color: '#6E6E6E', marginTop: 6 },
+  rowText: { fontSize: 15, color: color.grey10, marginLeft: 10, flex: 1 },
+  small: { fontSize: 12, color: color.grey43, marginTop: 6 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#1F6FD1',
+    backgroundColor: color.azure,
     borderRadius: 8,
     padding: 12,
     marginTop: 12,
   },
-  boxText: { color: '#fff', marginLeft: 12, flex: 1 },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginTop: 14 },
+  boxText: { color: color.white, marginLeft: 12, flex: 1 },
+  divider: { height: 1, backgroundColor: color.grey88, marginTop: 14 },
   conditions: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  conditionsText: { color: RED, fontWeight: '600', marginLeft: 12, flex: 1 },
+  conditionsText: { color: color.red, fontWeight: weight.semiBold, marginLeft: 12, flex: 1 },
   optionImage: { width: 22, height: 20 },
 });

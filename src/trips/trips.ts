@@ -89,7 +89,7 @@ export function isTwoWay(trip: Partial<Trip> | null | undefined): trip is TwoWay
 }
 
 // Time display: "14:05:00" shows as "14:05"; five characters or fewer unchanged.
-export function shortTime(t: string | null | undefined): string {
+export function shortTime(t: unknown): string {
   if (typeof t !== 'string') return '';
   return t.length > 5 ? t.slice(0, -3) : t;
 }
@@ -177,8 +177,8 @@ function parseMoment(text: unknown): number {
 // Both blanks between the parts stay even where a part is empty; the details
 // form adds the way words.
 export function getDateDiff(
-  start: string | null | undefined,
-  end: string | null | undefined,
+  start: unknown,
+  end: unknown,
   lang: string,
   form: 'card' | 'details',
 ): string {

@@ -3,7 +3,6 @@ import {
   isOrder,
   isOrderRecord,
   isSavedEntry,
-  isTrip,
   payMethodsOf,
   recordCounts,
   savedDate,
@@ -21,21 +20,20 @@ describe('telling records apart', () => {
   const legless = { _id: 'c1', number: { adult: 1, baby: 0 }, departure: {}, arrival: {} };
 
   it.each([
-    // record, saved entry, order, order record, trip
-    ['saved entry', saved, true, false, true, false],
-    ['order', order, false, true, true, false],
-    ['both counts', both, true, false, true, false],
-    ['one-way trip', oneWay, false, false, false, true],
-    ['two-way trip', twoWay, false, false, false, true],
-    ['card record without flight', legless, false, true, false, true],
-    ['empty chosen record', {}, false, false, false, true],
-    ['null', null, false, false, false, false],
-    ['a list', [], false, false, false, false],
-  ])('%s', (_name, rec, savedEntry, anOrder, orderRecord, trip) => {
+    // record, saved entry, order, order record
+    ['saved entry', saved, true, false, true],
+    ['order', order, false, true, true],
+    ['both counts', both, true, false, true],
+    ['one-way trip', oneWay, false, false, false],
+    ['two-way trip', twoWay, false, false, false],
+    ['card record without flight', legless, false, true, false],
+    ['empty chosen record', {}, false, false, false],
+    ['null', null, false, false, false],
+    ['a list', [], false, false, false],
+  ])('%s', (_name, rec, savedEntry, anOrder, orderRecord) => {
     expect(isSavedEntry(rec)).toBe(savedEntry);
     expect(isOrder(rec)).toBe(anOrder);
     expect(isOrderRecord(rec)).toBe(orderRecord);
-    expect(isTrip(rec)).toBe(trip);
   });
 
   it('reads counts from passengers for a saved entry, from number otherwise', () => {

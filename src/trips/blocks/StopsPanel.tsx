@@ -4,6 +4,7 @@ import { localized } from '../../core/i18n';
 import { RoutePointIcon } from '../../core/kit/icons';
 import { getDateDiff, type TripStop } from '../trips';
 import { endDate, noteSize, showTime, type AnyLeg, type TimeForm } from './legText';
+import { color, weight } from '../../core/kit/theme';
 
 export interface StopsPanelProps {
   leg: AnyLeg;
@@ -86,14 +87,14 @@ export function StopsPanel({
 }
 
 const styles = StyleSheet.create({
-  note: { color: '#6E6E6E', marginBottom: 12 },
+  note: { color: color.grey43, marginBottom: 12 },
   endLine: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  endText: { marginLeft: 10, fontSize: 16, fontWeight: '700', color: '#1A1A1A' },
+  endText: { marginLeft: 10, fontSize: 16, fontWeight: weight.bold, color: color.grey10 },
   // the divider drawn above each stop
-  line: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 6 },
+  line: { height: 1, backgroundColor: color.grey88, marginVertical: 6 },
   stopRow: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 4 },
-  stopCity: { fontSize: 15, fontWeight: '600', color: '#1A1A1A', flex: 1 },
-  stopTime: { fontSize: 15, fontWeight: '600', color: '#1A1A1A', marginLeft: 12 },
-  point: { fontSize: 13, color: '#6E6E6E', marginTop: 2, marginBottom: 4 },
-  transit: { fontSize: 14, color: '#4F4F4F', marginTop: 14 },
+  stopCity: { fontSize: 15, fontWeight: weight.semiBold, color: color.grey10, flex: 1 },
+  stopTime: { fontSize: 15, fontWeight: weight.semiBold, color: color.grey10, marginLeft: 12 },
+  point: { fontSize: 13, color: color.grey43, marginTop: 2, marginBottom: 4 },
+  transit: { fontSize: 14, color: color.grey31, marginTop: 14 },
 });
