@@ -235,9 +235,35 @@ const AT_EDGE = `(() => {
   return out;
 })()`;
 
+// Resolves once layout and entering animations have come to rest: every
+// control and test id in the same place for five frames running (frames, not
+// a fixed time, so a loaded machine that draws fewer of them waits longer),
+// after at least 300 ms, or after 10 s whatever moves.
+const SETTLED = `new Promise((resolve) => {
+  const where = () => {
+    let s = '';
+    for (const el of document.querySelectorAll('[data-testid], [role=button], a, input')) {
+      const r = el.getBoundingClientRect();
+      s += r.x.toFixed(2) + ',' + r.y.toFixed(2) + ',' + r.width.toFixed(2) + ',' + r.height.toFixed(2) + ';';
+    }
+    return s;
+  };
+  const start = performance.now();
+  let last = where();
+  let same = 0;
+  const frame = () => {
+    const now = where();
+    same = now === last ? same + 1 : 0;
+    last = now;
+    const spent = performance.now() - start;
+    if ((same >= 5 && spent >= 300) || spent > 10000) resolve(null);
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
 export async function audit(page: Page): Promise<Audit> {
-  // let layout and entering animations settle
-  await page.waitForTimeout(350);
+  await page.evaluate(SETTLED);
   const [sw, iw] = (await page.evaluate('[document.documentElement.scrollWidth, innerWidth]')) as [number, number];
   return {
     tooWide: sw > iw ? `${sw} px wide in a ${iw} px window` : null,
