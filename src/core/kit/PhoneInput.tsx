@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: color.grey91,
     borderRadius: 5,
-    backgroundColor: color.whiteFull,
+    backgroundColor: color.white,
   },
   rowDark: { backgroundColor: color.grey12, borderColor: color.grey31 },
   countryButton: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: '100%' },
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
   modalRoot: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   sheet: {
-    backgroundColor: color.whiteFull,
+    backgroundColor: color.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingTop: 16,

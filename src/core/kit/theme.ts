@@ -5,7 +5,6 @@
 export const color = {
   red: '#E71F27',
   white: '#fff',
-  whiteFull: '#FFFFFF',
   black: '#000',
   green: '#00C68A',
   darkGreen: '#007F58',
